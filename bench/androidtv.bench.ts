@@ -3,10 +3,12 @@
  * typed as soon as the TV shows it, and how long a key press takes from the
  * service's call to the key inject's arrival at the fake TV, through the
  * browser binding (a real host process and its bridge) and through the Node
- * binding, as ratios against bare TLS clients and servers on loopback
- * measured in the same run: for pairing, the same shape of exchange (two TLS
+ * binding, as ratios against bare TLS clients and servers on loopback (the
+ * servers in a process of their own, as the TV is another machine) measured
+ * in the same run: for pairing, the same shape of exchange (two TLS
  * connections with a client certificate, four answered messages on the first,
- * one on the second); for a key, one message to an echo server. Then 1,000
+ * one on the second); for a key, one message to an echo server and back (the
+ * same to a server in this process is shown beside it). Then 1,000
  * mute presses (2,000 frames) in one burst, which must all arrive, in order.
  * Times are reported, never failed on; a lost or reordered frame fails the run.
  */
@@ -33,7 +35,7 @@ import { frameOf } from '../test/peers/androidtv_control.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { connectBridge } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
-import { elapsedMs, measureMedians, waitAtMost, type TimedPath } from './support/latency.js';
+import { elapsedMs, measureMedians, startEchoProcess, waitAtMost, type EchoServer, type TimedPath } from './support/latency.js';
 
 const PAIRING_ROUNDS = 10;
 const KEY_ROUNDS = 6;
@@ -46,8 +48,8 @@ const TARGET_RATIO = 2;
 /** A block of its own, so the benchmark can run beside `npm run peers` and the tests. */
 const addresses = new LoopbackAddresses('127.220');
 
-/** A bare TLS server that asks for a client certificate and answers every chunk with the same bytes. */
-async function startEchoServer(identity: IdentityKeys): Promise<{ address: string; port: number; close(): Promise<void> }> {
+/** A bare TLS server in this process that asks for a client certificate and answers every chunk with the same bytes. */
+async function startLocalEchoServer(identity: IdentityKeys): Promise<EchoServer> {
   const address = addresses.take();
   const open = new Set<TLSSocket>();
   const server = createServer({ key: identity.keyPem, cert: identity.certPem, requestCert: true, rejectUnauthorized: false }, (socket) => {
@@ -82,8 +84,7 @@ function exchange(socket: TLSSocket, bytes: Uint8Array): Promise<void> {
 }
 
 /** The floor of a pairing: its connections and round trips, with nothing computed or shown. */
-async function bareExchanges(identity: IdentityKeys, client: IdentityKeys): Promise<TimedPath & { close(): Promise<void> }> {
-  const server = await startEchoServer(identity);
+async function bareExchanges(server: EchoServer, client: IdentityKeys): Promise<TimedPath> {
   const message = frameOf({ remotePingRequest: { val1: 1 } });
   return {
     label: 'bare TLS exchanges',
@@ -98,21 +99,20 @@ async function bareExchanges(identity: IdentityKeys, client: IdentityKeys): Prom
       control.destroy();
       return elapsedMs(start, end);
     },
-    close: () => server.close(),
   };
 }
 
 /**
  * The floor of a key press: one frame from a bare TLS client to an echo server
  * and back. A press through the host also crosses two connections (the bridge
- * and the TV's), so the echo's round trip is the like-for-like baseline.
+ * and the TV's) to two processes that must wake, so the round trip to an echo
+ * server in a process of its own is the like-for-like baseline.
  */
-async function bareKey(identity: IdentityKeys, client: IdentityKeys): Promise<TimedPath & { close(): Promise<void> }> {
-  const server = await startEchoServer(identity);
+async function bareKey(label: string, server: EchoServer, client: IdentityKeys): Promise<TimedPath & { close(): Promise<void> }> {
   const socket = await bareConnect(server, client);
   const frame = frameOf({ remoteKeyInject: { keyCode: RemoteKeyCode.KEYCODE_VOLUME_UP, direction: RemoteDirection.SHORT } });
   return {
-    label: 'bare TLS echo',
+    label,
     run: () =>
       new Promise((resolve) => {
         const start = process.hrtime.bigint();
@@ -121,7 +121,6 @@ async function bareKey(identity: IdentityKeys, client: IdentityKeys): Promise<Ti
       }),
     close: async () => {
       socket.destroy();
-      await server.close();
     },
   };
 }
@@ -219,8 +218,11 @@ const tvModel = (tv: FakeAndroidTv) => new WifiTVModel({ ip: tv.address, name: '
 
 const [identity, client] = await Promise.all([createLoopbackCertificate('bench-android-tv.test'), createLoopbackCertificate('bench-client.test')]);
 const tv = await FakeAndroidTv.start(addresses.take(), identity);
-const barePairing = await bareExchanges(identity, client);
-const bareKeyPress = await bareKey(identity, client);
+const echoServer = await startEchoProcess('tls', addresses.take(), identity);
+const localEchoServer = await startLocalEchoServer(identity);
+const barePairing = await bareExchanges(echoServer, client);
+const bareKeyPress = await bareKey('bare TLS echo', echoServer, client);
+const localKeyPress = await bareKey('bare TLS echo in this process', localEchoServer, client);
 const host = await startHostProcess();
 const nodeDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-androidtv-'));
 const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
@@ -232,7 +234,7 @@ try {
   report('Android TV pairing', await measureMedians([barePairing, hostPairing, nodePairing], 1, PAIRING_ROUNDS), barePairing.label, PAIRING_ROUNDS, null);
 
   const keyMedians = await measureMedians(
-    [bareKeyPress, keyPath('through the host', hostPairing.service, bridge, tv), keyPath('Node binding', nodePairing.service, nodeBinding, tv)],
+    [bareKeyPress, localKeyPress, keyPath('through the host', hostPairing.service, bridge, tv), keyPath('Node binding', nodePairing.service, nodeBinding, tv)],
     KEY_ROUNDS,
     PRESSES_PER_ROUND,
   );
@@ -249,7 +251,9 @@ try {
   await nodeHost.close();
   await rm(nodeDir, { recursive: true, force: true });
   await host.stop();
-  await barePairing.close();
   await bareKeyPress.close();
+  await localKeyPress.close();
+  await echoServer.close();
+  await localEchoServer.close();
   await tv.close();
 }

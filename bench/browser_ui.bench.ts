@@ -3,10 +3,14 @@
  *
  * - a tap on the remote's Power key to the frame's arrival at a fake Samsung
  *   TV, median and p95 over 200 taps, against a bare WebSocket round trip
- *   from the same page, alternated in the same run. Both are timed on the
- *   page's clock: the bench tells the page over its bare socket when the TV
- *   has the frame, so a tap's figure carries one bare hop more than the tap
- *   itself (an upper bound);
+ *   between the same page and the bench, alternated in the same run, all on
+ *   the bench's clock (the page's is coarsened to 0.1 ms). The bench asks
+ *   the page for each tap over the bare socket, so the bench's figure of a
+ *   tap carries that one-way hop too: half the round trip measured right
+ *   after it is taken off, and the raw figure is shown beside. The host runs
+ *   its release configuration (no log records: with automation attached,
+ *   each console line is also sent to the bench), and the page has been
+ *   touched once, as a user's has, so the key's vibration is not refused;
  * - the JavaScript the page fetches before its first route shows (gzip bytes)
  *   and the time from navigation to the first route, against a blank React
  *   page built by the same Vite, loads alternated in the same run; then which
@@ -27,6 +31,7 @@ import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { median } from './support/bench_host.js';
+import { elapsedMs } from './support/latency.js';
 
 const ROUNDS = 5;
 const TAPS_PER_ROUND = 40;
@@ -45,22 +50,26 @@ function percentile(samples: number[], share: number): number {
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-/** A bare WebSocket server on loopback that echoes what it gets, and keeps its one client for the bench's own messages. */
-async function startBareEcho(address: string): Promise<{ url: string; client: () => ServerSocket; close: () => Promise<void> }> {
+/** A bare WebSocket server on loopback whose one client is the page: the bench's own line to it. */
+async function startBenchChannel(address: string): Promise<{ url: string; exchange: (message: string) => Promise<void>; send: (message: string) => void; close: () => Promise<void> }> {
   const server = new WebSocketServer({ host: address, port: 0 });
   await new Promise<void>((resolve) => server.once('listening', resolve));
-  let current: ServerSocket | null = null;
-  server.on('connection', (socket) => {
-    current = socket;
-    socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary }));
-  });
+  let page: ServerSocket | null = null;
+  server.on('connection', (socket) => (page = socket));
+  const connected = (): ServerSocket => {
+    if (!page) throw new Error('the page has not connected to the bare socket');
+    return page;
+  };
   const port = (server.address() as { port: number }).port;
   return {
     url: `ws://${address}:${port}`,
-    client: () => {
-      if (!current) throw new Error('the page has not connected to the bare socket');
-      return current;
-    },
+    /** Sends `message` and resolves on the page's answer. */
+    exchange: (message) =>
+      new Promise((resolve) => {
+        connected().once('message', () => resolve());
+        connected().send(message);
+      }),
+    send: (message) => connected().send(message),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -157,42 +166,40 @@ async function openConnectedRemote(page: Page, appUrl: string): Promise<string[]
   return later.filter((name) => !atStart.includes(name));
 }
 
-/** (a): Power taps against bare round trips from the same page. */
-async function tapFigures(page: Page, tv: FakeSamsungTv, bare: Awaited<ReturnType<typeof startBareEcho>>): Promise<void> {
-  await page.evaluate(async (url) => {
+/** (a): Power taps against bare round trips between the bench and the same page. */
+async function tapFigures(page: Page, tv: FakeSamsungTv, channel: Awaited<ReturnType<typeof startBenchChannel>>): Promise<void> {
+  const power = shownPage(page, 'RemoteControlRoute').getByRole('button', { name: 'Power', exact: true });
+  await power.waitFor();
+  // A real tap first: the page now counts as touched by its user.
+  const touched = tv.remote.received.length;
+  await power.click();
+  await tv.remote.frames.reached(touched + 1);
+  await power.evaluate(async (button, url) => {
     const socket = new WebSocket(url);
     await new Promise((resolve, reject) => {
       socket.onopen = resolve;
       socket.onerror = reject;
     });
-    (window as unknown as Record<string, unknown>)['__benchSocket'] = socket;
-  }, bare.url);
-  const power = shownPage(page, 'RemoteControlRoute').getByRole('button', { name: 'Power', exact: true });
-  await power.waitFor();
-  await power.evaluate((element) => element.setAttribute('data-bench-power', ''));
+    socket.onmessage = (event) => {
+      if (event.data === 'tap') (button as HTMLElement).click();
+      else socket.send('pong');
+    };
+  }, channel.url);
 
-  const roundTrip = () =>
-    page.evaluate(async () => {
-      const socket = (window as unknown as Record<string, WebSocket>)['__benchSocket']!;
-      const start = performance.now();
-      socket.send('ping');
-      await new Promise((resolve) => socket.addEventListener('message', resolve, { once: true }));
-      return performance.now() - start;
-    });
+  const roundTrip = async () => {
+    const start = process.hrtime.bigint();
+    await channel.exchange('ping');
+    return elapsedMs(start, process.hrtime.bigint());
+  };
   const tap = async () => {
     const index = tv.remote.received.length;
-    void tv.remote.frames.reached(index + 1).then(() => bare.client().send('arrived'));
-    return page.evaluate(async () => {
-      const socket = (window as unknown as Record<string, WebSocket>)['__benchSocket']!;
-      const button = document.querySelector<HTMLElement>('[data-bench-power]')!;
-      const arrived = new Promise((resolve) => socket.addEventListener('message', resolve, { once: true }));
-      const start = performance.now();
-      button.click();
-      await arrived;
-      return performance.now() - start;
-    });
+    const start = process.hrtime.bigint();
+    channel.send('tap');
+    await tv.remote.frames.reached(index + 1);
+    return elapsedMs(start, tv.remote.received[index]!.at);
   };
 
+  const raw: number[] = [];
   const taps: number[] = [];
   const trips: number[] = [];
   // The first round warms up and is dropped.
@@ -200,7 +207,8 @@ async function tapFigures(page: Page, tv: FakeSamsungTv, bare: Awaited<ReturnTyp
     for (let run = 0; run < TAPS_PER_ROUND; run++) {
       const [tapMs, tripMs] = [await tap(), await roundTrip()];
       if (round === 0) continue;
-      taps.push(tapMs);
+      raw.push(tapMs);
+      taps.push(tapMs - tripMs / 2);
       trips.push(tripMs);
     }
   }
@@ -209,7 +217,8 @@ async function tapFigures(page: Page, tv: FakeSamsungTv, bare: Awaited<ReturnTyp
   const [tapMedian, tripMedian] = [median(taps), median(trips)];
   const ratio = tapMedian / tripMedian;
   console.log(
-    `Power tap to frame at the TV: median ${ms(tapMedian)}, p95 ${ms(percentile(taps, 0.95))}; ` +
+    `Power tap to frame at the TV: median ${ms(tapMedian)}, p95 ${ms(percentile(taps, 0.95))} ` +
+      `(with the bench's signal to the page: median ${ms(median(raw))}, p95 ${ms(percentile(raw, 0.95))}); ` +
       `${ratio.toFixed(2)}x the bare WebSocket round trip (median ${ms(tripMedian)}, p95 ${ms(percentile(trips, 0.95))}) ` +
       `(target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}) [${taps.length} taps]`,
   );
@@ -221,23 +230,23 @@ await responder.start();
 const tvAddress = addresses.take();
 const described = await startFakeTv(responder, { brand: 'samsung', address: tvAddress });
 const tv = await FakeSamsungTv.start(tvAddress);
-const bare = await startBareEcho(addresses.take());
+const channel = await startBenchChannel(addresses.take());
 // Built by the same Vite as the app, into .test-output.
 const blank = await serveFixturePage('blank_react');
-const host = await startHostProcess(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+const host = await startHostProcess(['--release', '--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
 const browser = await launchChromium();
 try {
   await startFigures(browser, host.url, blank.url);
   const page = await browser.newPage();
   const later = await openConnectedRemote(page, host.url);
   console.log(`Code fetched on first opening the scan, save and remote screens: ${later.length} files (${(await gzipBytes(later) / 1024).toFixed(1)} KiB gzip)`);
-  await tapFigures(page, tv, bare);
+  await tapFigures(page, tv, channel);
   await page.close();
 } finally {
   await browser.close();
   await host.stop();
   await blank.server.close();
-  await bare.close();
+  await channel.close();
   await tv.close();
   await described.close();
   await responder.close();

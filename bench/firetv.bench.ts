@@ -2,7 +2,7 @@
  * Fire TV key benchmark (`npm run bench`): from a key press in the app, through
  * a real host and its bridge, to the request arriving at a fake Fire TV on
  * loopback, as a ratio against the same bare HTTPS request to the fake in the
- * same run, on a kept-alive connection and on a new one. It reports; it does
+ * same run (see support/http_key_bench.ts for which). It reports; it does
  * not fail on noise.
  */
 import { logger } from '../app/src/shared/helpers/my_logger.js';

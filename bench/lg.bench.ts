@@ -4,8 +4,10 @@
  * key on its own — a button on the pointer-input socket, volume and a media
  * key as SSAP requests on the command socket — through the browser binding (a
  * real host process and its bridge) and through the Node binding, as ratios
- * against a bare wss echo on loopback (a round trip: two bare hops, as a press
- * through the host makes) measured in the same run; then 1,000 presses of each
+ * against a bare wss echo on loopback to a server in a process of its own (a
+ * round trip: two hops to processes that must wake, as a press through the
+ * host makes), with the echo whose server shares the client's process beside
+ * it, measured in the same run; then 1,000 presses of each
  * kind in one burst, which must all arrive, in order. Times are reported, never
  * failed on; a lost or reordered key fails the run.
  */
@@ -22,7 +24,7 @@ import { FakeLGTV, type ReceivedFrame } from '../test/peers/lg.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { connectBridge } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
-import { elapsedMs, measureMedians, startBareWss, waitAtMost, type TimedPath } from './support/latency.js';
+import { elapsedMs, measureMedians, startBareWss, startRemoteWssEcho, waitAtMost, type TimedPath } from './support/latency.js';
 
 const ROUNDS = 6;
 const PRESSES_PER_ROUND = 100;
@@ -133,7 +135,9 @@ async function burst(label: string, service: LGService, tv: FakeLGTV, kind: KeyK
 logger.configure({ release: true });
 const tv = await FakeLGTV.start({ address: addresses.take() });
 tv.clientKeys.add(CLIENT_KEY);
-const bare = await startBareWss(addresses.take(), await createLoopbackCertificate('bench-lg-echo.test'), BARE_FRAME);
+const echoIdentity = await createLoopbackCertificate('bench-lg-echo.test');
+const bare = await startBareWss(addresses.take(), echoIdentity, BARE_FRAME);
+const remoteEcho = await startRemoteWssEcho(addresses.take(), echoIdentity, BARE_FRAME);
 const host = await startHostProcess();
 const nodeDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-lg-'));
 const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
@@ -144,18 +148,19 @@ try {
   const complete: boolean[] = [];
   for (const kind of KINDS) {
     const medians = await measureMedians(
-      [bare.echo, servicePath('through the host', throughHost, tv, kind), servicePath('Node binding', throughNode, tv, kind)],
+      [remoteEcho, bare.echo, servicePath('through the host', throughHost, tv, kind), servicePath('Node binding', throughNode, tv, kind)],
       ROUNDS,
       PRESSES_PER_ROUND,
     );
-    const echo = medians.get(bare.echo.label)!;
+    const [echo, localEcho] = [medians.get(remoteEcho.label)!, medians.get(bare.echo.label)!];
     for (const label of ['through the host', 'Node binding']) {
       const value = medians.get(label)!;
       const ratio = value / echo;
       const verdict = label === 'through the host' ? ` (target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'})` : '';
       console.log(
-        `LG ${kind.label} press to frame at the TV, ${label}: ${ratio.toFixed(2)}x the bare wss echo${verdict} ` +
-          `[${value.toFixed(3)} ms; echo ${echo.toFixed(3)} ms; medians of ${ROUNDS * PRESSES_PER_ROUND}]`,
+        `LG ${kind.label} press to frame at the TV, ${label}: ${ratio.toFixed(2)}x the bare wss echo${verdict}; ` +
+          `${(value / localEcho).toFixed(2)}x the echo in this process ` +
+          `[${value.toFixed(3)} ms; echo ${echo.toFixed(3)} ms, in this process ${localEcho.toFixed(3)} ms; medians of ${ROUNDS * PRESSES_PER_ROUND}]`,
       );
     }
     complete.push(await burst('through the host', throughHost, tv, kind), await burst('Node binding', throughNode, tv, kind));
@@ -169,5 +174,6 @@ try {
   await rm(nodeDir, { recursive: true, force: true });
   await host.stop();
   await bare.close();
+  await remoteEcho.close();
   await tv.close();
 }

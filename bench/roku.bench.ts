@@ -2,10 +2,9 @@
  * Roku key benchmark (`npm run bench`): from a key press in the app, through a
  * real host and its bridge, to the request arriving at a fake Roku on
  * loopback, as a ratio against the same bare HTTP request to the fake in the
- * same run, on a kept-alive connection and on a new one. It reports; it does
+ * same run (see support/http_key_bench.ts for which). It reports; it does
  * not fail on noise.
  */
-import { Agent } from 'node:http';
 import { installPlatform } from '../app/src/config/platform_binding.js';
 import { logger } from '../app/src/shared/helpers/my_logger.js';
 import { startHostProcess } from '../e2e/support/host_process.js';
@@ -13,7 +12,7 @@ import { ensureAppBuilt } from '../scripts/app_build.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeRoku } from '../test/peers/roku.js';
 import { connectBridge } from './support/bench_host.js';
-import { bareKeyRequest, compareKeyPresses } from './support/http_key_bench.js';
+import { compareKeyPresses } from './support/http_key_bench.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
 
 /** A block of its own, so the benchmark can run beside `npm run peers` and the tests. */
@@ -29,7 +28,6 @@ const { RokuRemoteService } = await import('../app/module/remote/services/remote
 const roku = await new FakeRoku(addresses.take()).start();
 const host = await startHostProcess([]);
 const platform = await connectBridge(host.url);
-const keptAliveAgent = new Agent({ keepAlive: true, maxSockets: 1 });
 try {
   installPlatform(platform);
   const service = new RokuRemoteService(new WifiTVModel({ ip: roku.address, name: 'Roku', services: [{ server: 'Roku/11.5.0' }] }));
@@ -43,14 +41,9 @@ try {
       whenArrived: (count) => roku.arrivals.reached(count),
       arrivedAt: (index) => roku.received[index]!.at,
     },
-    {
-      app: () => service.pressKey(KEY),
-      bare: (agent) => bareKeyRequest({ url, agent }),
-      keptAliveAgent,
-    },
+    { app: () => service.pressKey(KEY), request: { url } },
   );
 } finally {
-  keptAliveAgent.destroy();
   await platform.close();
   await roku.close();
   await host.stop();

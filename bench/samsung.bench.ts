@@ -2,9 +2,10 @@
  * Samsung remote benchmark (`npm run bench`): how long a key press takes from
  * the service's call to the frame's arrival at the fake TV, through the
  * browser binding (a real host process and its bridge) and through the Node
- * binding, as ratios against a bare wss echo on loopback (a round trip: two
- * bare hops, as a press through the host makes) and a bare one-way send,
- * measured in the same run; then 1,000 presses in one burst, which must all
+ * binding, as ratios against a bare wss echo on loopback to a server in a
+ * process of its own (a round trip: two hops to processes that must wake, as
+ * a press through the host makes), with the echo and the one-way send whose
+ * server shares the client's process beside it, measured in the same run; then 1,000 presses in one burst, which must all
  * arrive, in order. Times are reported, never failed on; a lost or reordered
  * key fails the run.
  */
@@ -29,7 +30,7 @@ import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
 import { connectBridge } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
-import { elapsedMs, measureMedians, startBareWss, waitAtMost, type TimedPath } from './support/latency.js';
+import { elapsedMs, measureMedians, startBareWss, startRemoteWssEcho, waitAtMost, type TimedPath } from './support/latency.js';
 
 const ROUNDS = 6;
 const PRESSES_PER_ROUND = 200;
@@ -94,6 +95,7 @@ const { SamsungRemoteService } = await import('../app/module/remote/services/rem
 const identity = await createLoopbackCertificate('bench-samsung.test');
 const tv = await FakeSamsungTv.start(addresses.take(), identity);
 const bare = await startBareWss(addresses.take(), identity, keyFrame(SamsungKeyCode.KEY_VOLUP));
+const remoteEcho = await startRemoteWssEcho(addresses.take(), identity, keyFrame(SamsungKeyCode.KEY_VOLUP));
 const host = await startHostProcess();
 const nodeDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-samsung-'));
 const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
@@ -102,18 +104,19 @@ try {
   const throughHost = await connectService(bridge, tv);
   const throughNode = await connectService(nodeHost.createPlatform(), tv);
   const medians = await measureMedians(
-    [bare.echo, bare.send, servicePath('through the host', throughHost, tv), servicePath('Node binding', throughNode, tv)],
+    [remoteEcho, bare.echo, bare.send, servicePath('through the host', throughHost, tv), servicePath('Node binding', throughNode, tv)],
     ROUNDS,
     PRESSES_PER_ROUND,
   );
-  const [echo, send] = [medians.get(bare.echo.label)!, medians.get(bare.send.label)!];
+  const [echo, localEcho, send] = [medians.get(remoteEcho.label)!, medians.get(bare.echo.label)!, medians.get(bare.send.label)!];
   for (const label of ['through the host', 'Node binding']) {
     const value = medians.get(label)!;
     const ratio = value / echo;
     const verdict = label === 'through the host' ? ` (target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'})` : '';
     console.log(
-      `Samsung key press to frame at the TV, ${label}: ${ratio.toFixed(2)}x the bare wss echo${verdict}, ` +
-        `${(value / send).toFixed(2)}x a bare one-way send [${value.toFixed(3)} ms; echo ${echo.toFixed(3)} ms, send ${send.toFixed(3)} ms; medians of ${ROUNDS * PRESSES_PER_ROUND}]`,
+      `Samsung key press to frame at the TV, ${label}: ${ratio.toFixed(2)}x the bare wss echo${verdict}; ` +
+        `${(value / localEcho).toFixed(2)}x the echo in this process, ${(value / send).toFixed(2)}x a one-way send there ` +
+        `[${value.toFixed(3)} ms; echo ${echo.toFixed(3)} ms, in this process ${localEcho.toFixed(3)} ms, send ${send.toFixed(3)} ms; medians of ${ROUNDS * PRESSES_PER_ROUND}]`,
     );
   }
   const complete = [await burst('through the host', throughHost, tv), await burst('Node binding', throughNode, tv)];
@@ -126,5 +129,6 @@ try {
   await rm(nodeDir, { recursive: true, force: true });
   await host.stop();
   await bare.close();
+  await remoteEcho.close();
   await tv.close();
 }

@@ -1,15 +1,22 @@
 /**
  * "An HTTP key press through the host against a bare HTTP request": each key
  * is timed from the moment it is sent to the moment the fake TV has the whole
- * request, the app's way and straight from Node (on a new connection per
- * request and on one kept-alive connection), alternated in the same run.
+ * request, the app's way and straight from Node, alternated in the same run.
+ * The bare request the target is judged against comes from a process of its
+ * own on a kept-alive connection, as a phone's request reaches a TV that is
+ * another machine; the same request from the benchmark's own process (which
+ * also hosts the fake, so it never waits for another process to wake) is
+ * shown beside it.
  */
-import { request as httpRequest, type Agent as HttpAgent } from 'node:http';
-import { Agent as KeptAliveHttpsAgent, request as httpsRequest, type Agent as HttpsAgent } from 'node:https';
+import { Agent as KeptAliveHttpAgent, type Agent as HttpAgent } from 'node:http';
+import { Agent as KeptAliveHttpsAgent, type Agent as HttpsAgent } from 'node:https';
 import type { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
 import { installPlatform } from '../../app/src/config/platform_binding.js';
 import { startHostProcess } from '../../e2e/support/host_process.js';
+import { bareKeyRequest, type BareKeyRequest } from './bare_key_request.js';
 import { connectBridge, median } from './bench_host.js';
+import { ChildPeer, type ChildAnswer } from './child_peer.js';
+import type { ChildKeyRequest } from './http_client_child.js';
 
 /** What the benchmark reads of a fake TV: the requests it has received, and when each arrived. */
 export interface KeyArrivals {
@@ -23,10 +30,8 @@ export interface KeyArrivals {
 export interface KeyRoutes {
   /** One key press the app's way, through the host; resolves when its answer is in (or, for a press that gives no sign, after a pause long enough for it). */
   app(): Promise<unknown>;
-  /** The same request straight from Node; `agent` false is a new connection each time. */
-  bare(agent: HttpAgent | HttpsAgent | false): Promise<unknown>;
-  /** A kept-alive agent for `bare`, used for every kept-alive request of the run. */
-  keptAliveAgent: HttpAgent | HttpsAgent;
+  /** The request that press makes, for the bare clients. */
+  request: Omit<BareKeyRequest, 'agent'>;
 }
 
 export interface KeyBenchOptions {
@@ -34,69 +39,69 @@ export interface KeyBenchOptions {
   pressesPerRound?: number;
 }
 
-export interface BareKeyRequest {
-  url: string;
-  method?: string;
-  headers?: Record<string, string>;
-  agent: HttpAgent | HttpsAgent | false;
-  /** For an https fake with its own self-signed certificate. */
-  rejectUnauthorized?: boolean;
-}
-
 const elapsedMs = (from: bigint, to: bigint) => Number(to - from) / 1e6;
 
-/** A bare HTTP(S) request with no body; resolves once the whole answer is in. */
-export function bareKeyRequest(options: BareKeyRequest): Promise<void> {
-  const { url, method = 'POST', headers = {}, agent, rejectUnauthorized } = options;
-  const send = url.startsWith('https:') ? httpsRequest : httpRequest;
-  return new Promise((resolve, reject) => {
-    const outgoing = send(url, { method, headers: { 'content-length': '0', ...headers }, agent, rejectUnauthorized }, (response) => {
-      response.resume();
-      response.on('end', resolve);
-    });
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
+/** One way of sending the key: resolves with the moment it started once its answer is in. */
+type KeySender = () => Promise<bigint>;
+
+/** Times one send, from its start to the fake having the whole request. */
+async function timeArrival(arrivals: KeyArrivals, send: KeySender): Promise<number> {
+  const index = arrivals.count;
+  const startedAt = await send();
+  await arrivals.whenArrived(index + 1);
+  return elapsedMs(startedAt, arrivals.arrivedAt(index));
 }
 
-/** Times one send, from its start to the fake having the whole request; then waits for the answer. */
-async function timeArrival(arrivals: KeyArrivals, send: () => Promise<unknown>): Promise<number> {
-  const index = arrivals.count;
-  const start = process.hrtime.bigint();
-  const answered = send();
-  await arrivals.whenArrived(index + 1);
-  await answered;
-  return elapsedMs(start, arrivals.arrivedAt(index));
-}
+/** A send started here, timed from just before it. */
+const startedHere =
+  (send: () => Promise<unknown>): KeySender =>
+  async () => {
+    const startedAt = process.hrtime.bigint();
+    await send();
+    return startedAt;
+  };
 
 /**
- * Measures the three ways alternately (so drift of a shared machine touches
- * all alike; the first round warms up and is dropped) and prints the ratios
- * of the medians. It reports; it never fails on wall-clock figures.
+ * Measures the ways alternately (so drift of a shared machine touches all
+ * alike; the first round warms up and is dropped) and prints the ratios of the
+ * medians. It reports; it never fails on wall-clock figures.
  */
 export async function compareKeyPresses(label: string, arrivals: KeyArrivals, routes: KeyRoutes, options: KeyBenchOptions = {}): Promise<void> {
   const { rounds = 7, pressesPerRound = 40 } = options;
-  const samples = { app: [] as number[], fresh: [] as number[], kept: [] as number[] };
-  for (let round = 0; round <= rounds; round++) {
-    const app: number[] = [];
-    const fresh: number[] = [];
-    const kept: number[] = [];
-    for (let press = 0; press < pressesPerRound; press++) {
-      app.push(await timeArrival(arrivals, () => routes.app()));
-      fresh.push(await timeArrival(arrivals, () => routes.bare(false)));
-      kept.push(await timeArrival(arrivals, () => routes.bare(routes.keptAliveAgent)));
+  const keptAliveAgent: HttpAgent | HttpsAgent = routes.request.url.startsWith('https:')
+    ? new KeptAliveHttpsAgent({ keepAlive: true, maxSockets: 1 })
+    : new KeptAliveHttpAgent({ keepAlive: true, maxSockets: 1 });
+  const client = ChildPeer.start('./http_client_child.ts');
+  const fromChild = (keptAlive: boolean): KeySender => async () => {
+    const request: ChildKeyRequest = { ...routes.request, rejectUnauthorized: false, keptAlive };
+    const answer = await client.request<ChildAnswer & { startedAt: string }>({ ...request });
+    return BigInt(answer.startedAt);
+  };
+  const senders = {
+    app: startedHere(() => routes.app()),
+    remoteKept: fromChild(true),
+    kept: startedHere(() => bareKeyRequest({ ...routes.request, agent: keptAliveAgent, rejectUnauthorized: false })),
+  };
+  const samples = Object.fromEntries(Object.keys(senders).map((key) => [key, [] as number[]])) as Record<keyof typeof senders, number[]>;
+  try {
+    for (let round = 0; round <= rounds; round++) {
+      for (let press = 0; press < pressesPerRound; press++) {
+        for (const [key, send] of Object.entries(senders) as [keyof typeof senders, KeySender][]) {
+          const ms = await timeArrival(arrivals, send);
+          if (round > 0) samples[key].push(ms);
+        }
+      }
     }
-    if (round === 0) continue;
-    samples.app.push(...app);
-    samples.fresh.push(...fresh);
-    samples.kept.push(...kept);
+  } finally {
+    keptAliveAgent.destroy();
+    await client.close();
   }
-  const [app, fresh, kept] = [median(samples.app), median(samples.fresh), median(samples.kept)];
+  const [app, remoteKept, kept] = [samples.app, samples.remoteKept, samples.kept].map(median) as [number, number, number];
+  const ratio = app / remoteKept;
   console.log(
-    `${label} key press to request at the fake: ${(app / kept).toFixed(2)}x a bare request on a kept-alive connection, ` +
-      `${(app / fresh).toFixed(2)}x one on a new connection ` +
-      `[app through the host ${app.toFixed(2)} ms, bare kept-alive ${kept.toFixed(2)} ms, bare new ${fresh.toFixed(2)} ms, ` +
-      `medians of ${rounds * pressesPerRound}]`,
+    `${label} key press to request at the fake: ${ratio.toFixed(2)}x a bare request from another process on a kept-alive connection ` +
+      `(target ≤ 2x: ${ratio <= 2 ? 'met' : 'MISSED'}); ${(app / kept).toFixed(2)}x one from the fake's own process ` +
+      `[app through the host ${app.toFixed(3)} ms, bare from another process ${remoteKept.toFixed(3)} ms, from the fake's process ${kept.toFixed(3)} ms; medians of ${rounds * pressesPerRound}]`,
   );
 }
 
@@ -118,7 +123,7 @@ export interface PairedKeyBench {
   /** Stores `token` where the brand's service looks for it. */
   saveToken(preferences: SharedPreferencesManager, address: string, token: string): Promise<void>;
   /** Builds and connects the brand's service; gives its key press and the bare request that press makes. */
-  connect(): Promise<{ app(): Promise<unknown>; request: Omit<BareKeyRequest, 'agent' | 'rejectUnauthorized'> }>;
+  connect(): Promise<KeyRoutes>;
 }
 
 /**
@@ -134,13 +139,12 @@ export async function comparePairedKeyPresses(bench: PairedKeyBench): Promise<vo
   const { setChosenTvAddress } = await import('../../app/src/config/certificate_rule.js');
   const host = await startHostProcess([]);
   const platform = await connectBridge(host.url);
-  const keptAliveAgent = new KeptAliveHttpsAgent({ keepAlive: true, maxSockets: 1 });
   try {
     installPlatform(platform);
     await SharedPreferencesManager.instance.initialize(platform.store);
     await bench.saveToken(SharedPreferencesManager.instance, tv.address, token);
     await setChosenTvAddress(tv.address);
-    const { app, request } = await bench.connect();
+    const routes = await bench.connect();
     await compareKeyPresses(
       bench.label,
       {
@@ -150,14 +154,9 @@ export async function comparePairedKeyPresses(bench: PairedKeyBench): Promise<vo
         whenArrived: (count) => tv.whenRequests(count),
         arrivedAt: (index) => tv.requests[index]!.at,
       },
-      {
-        app,
-        bare: (agent) => bareKeyRequest({ ...request, agent, rejectUnauthorized: false }),
-        keptAliveAgent,
-      },
+      routes,
     );
   } finally {
-    keptAliveAgent.destroy();
     await platform.close();
     await tv.close();
     await host.stop();

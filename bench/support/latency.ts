@@ -1,8 +1,17 @@
-/** What the latency benchmarks share: timed paths measured alternately, and a bare wss echo as their floor on loopback. */
+/**
+ * What the latency benchmarks share: timed paths measured alternately, and
+ * bare echoes on loopback as their floor. A key press through the host wakes
+ * two other processes in turn (the host, then the TV), so its like-for-like
+ * floor is a round trip to an echo server in a process of its own; an echo
+ * whose server shares the client's event loop never waits for a wake and is
+ * shown only beside it.
+ */
 import { createServer } from 'node:https';
 import WebSocket, { WebSocketServer } from 'ws';
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { median } from './bench_host.js';
+import { ChildPeer, type ChildAnswer } from './child_peer.js';
+import type { EchoServerSetup } from './echo_server_child.js';
 
 export const elapsedMs = (from: bigint, to: bigint) => Number(to - from) / 1e6;
 
@@ -34,15 +43,49 @@ export async function waitAtMost(arrived: Promise<unknown>, limitMs: number): Pr
   clearTimeout(timer);
 }
 
+export interface EchoServer {
+  address: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** An echo server (wss or TLS with a client certificate asked for) in a process of its own. */
+export async function startEchoProcess(protocol: EchoServerSetup['protocol'], address: string, identity: IdentityKeys): Promise<EchoServer> {
+  const peer = ChildPeer.start('./echo_server_child.ts');
+  const setup: EchoServerSetup = { protocol, address, keyPem: identity.keyPem, certPem: identity.certPem };
+  const { port } = await peer.request<ChildAnswer & { port: number }>({ ...setup });
+  return { address, port, close: () => peer.close() };
+}
+
+/** A wss client's round trip of `frame` to an echo server in another process. */
+export async function startRemoteWssEcho(address: string, identity: IdentityKeys, frame: string): Promise<TimedPath & { close(): Promise<void> }> {
+  const server = await startEchoProcess('wss', address, identity);
+  const client = new WebSocket(`wss://${address}:${server.port}`, { rejectUnauthorized: false });
+  await new Promise((resolve, reject) => client.once('open', resolve).once('error', reject));
+  return {
+    label: 'bare wss echo',
+    run: () =>
+      new Promise((resolve) => {
+        const start = process.hrtime.bigint();
+        client.once('message', () => resolve(elapsedMs(start, process.hrtime.bigint())));
+        client.send(frame);
+      }),
+    close: async () => {
+      client.close();
+      await server.close();
+    },
+  };
+}
+
 export interface BareWss {
   /** Client send to the server's arrival: one bare hop. */
   send: TimedPath;
-  /** Client send to the echo back at the client: two bare hops, as a press through the host makes. */
+  /** Client send to the echo back at the client: two bare hops. */
   echo: TimedPath;
   close(): Promise<void>;
 }
 
-/** A bare wss server on `address` that echoes `frame`, and a bare client: the floor of any key press on loopback. */
+/** A bare wss server on `address` that echoes `frame`, and a bare client, both in this process. */
 export async function startBareWss(address: string, identity: IdentityKeys, frame: string): Promise<BareWss> {
   const https = createServer({ key: identity.keyPem, cert: identity.certPem });
   const server = new WebSocketServer({ server: https });
@@ -73,8 +116,8 @@ export async function startBareWss(address: string, identity: IdentityKeys, fram
     },
   });
   return {
-    send: timed('bare wss send', 'arrivedAt'),
-    echo: timed('bare wss echo', 'echoedAt'),
+    send: timed('bare wss send in this process', 'arrivedAt'),
+    echo: timed('bare wss echo in this process', 'echoedAt'),
     close: async () => {
       client.close();
       server.close();

@@ -100,7 +100,7 @@ export class ControlSession {
   constructor(
     readonly id: number,
     private readonly socket: TLSSocket,
-    private readonly onFrame: (session: ControlSession, frame: Uint8Array, message: RemoteMessage) => void,
+    private readonly onFrame: (session: ControlSession, frame: Uint8Array, message: RemoteMessage, at: bigint) => void,
   ) {
     socket.on('data', (chunk: Buffer) => this.read(chunk));
   }
@@ -142,13 +142,15 @@ export class ControlSession {
   }
 
   private read(chunk: Buffer): void {
+    // A frame has arrived when the chunk that completes it has, not once the fake has decoded it.
+    const at = process.hrtime.bigint();
     const joined = new Uint8Array(this.buffer.length + chunk.length);
     joined.set(this.buffer);
     joined.set(chunk, this.buffer.length);
     const { frames, rest } = splitFrames(joined);
     this.buffer = rest;
     for (const { frame, body } of frames) {
-      this.onFrame(this, frame, fromBinary(RemoteMessageSchema, body));
+      this.onFrame(this, frame, fromBinary(RemoteMessageSchema, body), at);
       const answered = this.answered;
       this.answered = null;
       answered?.();
@@ -229,13 +231,13 @@ export class FakeAndroidTvControl extends FakePeer<ControlFrame> {
       socket.destroy();
       return;
     }
-    const session = new ControlSession(this.sessions.length + 1, socket, (from, frame, message) => this.record(from, frame, message));
+    const session = new ControlSession(this.sessions.length + 1, socket, (from, frame, message, at) => this.record(from, frame, message, at));
     this.sessions.push(session);
     if (this.opening === 'greet') session.greet(Uint8Array.from(this.greeting.flatMap((message) => [...frameOf(message)])), this.delivery);
   }
 
-  private record(session: ControlSession, frame: Uint8Array, message: RemoteMessage): void {
-    this.received.push({ session: session.id, frame, message, at: process.hrtime.bigint() });
+  private record(session: ControlSession, frame: Uint8Array, message: RemoteMessage, at: bigint): void {
+    this.received.push({ session: session.id, frame, message, at });
     this.frames.add();
     const launch = message.remoteAppLinkLaunchRequest;
     if (launch && !this.installedAppLinks.has(launch.appLink)) {

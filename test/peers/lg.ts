@@ -193,9 +193,10 @@ export class FakeLGTV {
     });
     ws.on('error', () => undefined);
     ws.on('message', (data: Buffer) => {
+      const at = process.hrtime.bigint();
       const text = data.toString('utf8');
       const frame = decoded(text);
-      this.commandFrames.push({ text, frame, at: process.hrtime.bigint() });
+      this.commandFrames.push({ text, frame, at });
       this.commandCount.add();
       if (frame) this.answer(session, frame);
     });

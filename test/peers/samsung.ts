@@ -162,8 +162,9 @@ export class SamsungRemoteChannel extends FakePeer<SamsungFrame> {
   }
 
   private onFrame(client: WebSocket, index: number, text: string): void {
+    const at = process.hrtime.bigint();
     const json = readJson(text);
-    this.received.push({ text, json, client: index, at: process.hrtime.bigint() });
+    this.received.push({ text, json, client: index, at });
     this.frames.add();
     if (field(json, 'method') !== 'ms.channel.emit') return;
     const params = field(json, 'params');
