@@ -15,7 +15,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { connect, createServer, type TLSSocket } from 'node:tls';
+import { connect, type TLSSocket } from 'node:tls';
 import { RemoteAction } from '../app/module/remote/constants/remote_action.js';
 import { RemoteDirection, RemoteKeyCode } from '../app/module/remote/models/remotemessage.pbenum.js';
 import { DeviceInfoService } from '../app/module/remote/services/device_info_service.js';
@@ -35,7 +35,7 @@ import { frameOf } from '../test/peers/androidtv_control.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { connectBridge } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
-import { elapsedMs, measureMedians, startEchoProcess, waitAtMost, type EchoServer, type TimedPath } from './support/latency.js';
+import { elapsedMs, measureMedians, startEchoHere, startEchoProcess, waitAtMost, type EchoServer, type TimedPath } from './support/latency.js';
 
 const PAIRING_ROUNDS = 10;
 const KEY_ROUNDS = 6;
@@ -47,27 +47,6 @@ const TARGET_RATIO = 2;
 
 /** A block of its own, so the benchmark can run beside `npm run peers` and the tests. */
 const addresses = new LoopbackAddresses('127.220');
-
-/** A bare TLS server in this process that asks for a client certificate and answers every chunk with the same bytes. */
-async function startLocalEchoServer(identity: IdentityKeys): Promise<EchoServer> {
-  const address = addresses.take();
-  const open = new Set<TLSSocket>();
-  const server = createServer({ key: identity.keyPem, cert: identity.certPem, requestCert: true, rejectUnauthorized: false }, (socket) => {
-    open.add(socket);
-    socket.once('close', () => open.delete(socket));
-    socket.on('data', (chunk: Buffer) => socket.write(chunk));
-  });
-  await new Promise<void>((resolve) => server.listen(0, address, resolve));
-  const port = (server.address() as { port: number }).port;
-  return {
-    address,
-    port,
-    close: async () => {
-      for (const socket of open) socket.destroy();
-      await new Promise((resolve) => server.close(resolve));
-    },
-  };
-}
 
 function bareConnect(target: { address: string; port: number }, client: IdentityKeys): Promise<TLSSocket> {
   return new Promise((resolve, reject) => {
@@ -219,7 +198,7 @@ const tvModel = (tv: FakeAndroidTv) => new WifiTVModel({ ip: tv.address, name: '
 const [identity, client] = await Promise.all([createLoopbackCertificate('bench-android-tv.test'), createLoopbackCertificate('bench-client.test')]);
 const tv = await FakeAndroidTv.start(addresses.take(), identity);
 const echoServer = await startEchoProcess('tls', addresses.take(), identity);
-const localEchoServer = await startLocalEchoServer(identity);
+const localEchoServer = await startEchoHere('tls', addresses.take(), identity);
 const barePairing = await bareExchanges(echoServer, client);
 const bareKeyPress = await bareKey('bare TLS echo', echoServer, client);
 const localKeyPress = await bareKey('bare TLS echo in this process', localEchoServer, client);

@@ -11,7 +11,7 @@ import WebSocket, { WebSocketServer } from 'ws';
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { median } from './bench_host.js';
 import { ChildPeer, type ChildAnswer } from './child_peer.js';
-import type { EchoServerSetup } from './echo_server_child.js';
+import { startEcho, type EchoServerSetup } from './echo_servers.js';
 
 export const elapsedMs = (from: bigint, to: bigint) => Number(to - from) / 1e6;
 
@@ -49,7 +49,12 @@ export interface EchoServer {
   close(): Promise<void>;
 }
 
-/** An echo server (wss or TLS with a client certificate asked for) in a process of its own. */
+/** An echo server (wss, or TLS that asks for a client certificate) in this process. */
+export async function startEchoHere(protocol: EchoServerSetup['protocol'], address: string, identity: IdentityKeys): Promise<EchoServer> {
+  return { address, ...(await startEcho({ protocol, address, keyPem: identity.keyPem, certPem: identity.certPem })) };
+}
+
+/** The same in a process of its own. */
 export async function startEchoProcess(protocol: EchoServerSetup['protocol'], address: string, identity: IdentityKeys): Promise<EchoServer> {
   const peer = ChildPeer.start('./echo_server_child.ts');
   const setup: EchoServerSetup = { protocol, address, keyPem: identity.keyPem, certPem: identity.certPem };
