@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../../resources/assets.gen.js';
+import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { AddRemoteRoute } from '../../config/navigation/app_router.gr.js';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager.js';
@@ -39,6 +40,31 @@ describe('AddRemoteScreen', () => {
       await flush();
     }
     expect(interstitial).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the app-open ad show again on each return to the app, also while a later screen covers it, and no more once it is gone', async () => {
+    const returnToApp = (visibility: 'visible' | 'hidden'): void => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    await openScreen();
+    AppLifecycleReactor.enabled = false;
+    returnToApp('hidden');
+    expect(AppLifecycleReactor.enabled).toBe(false);
+    returnToApp('visible');
+    expect(AppLifecycleReactor.enabled).toBe(true);
+
+    fireEvent.click(within(screen.getByRole('list')).getAllByRole('button')[0]!);
+    await flush();
+    expect(picture(scene)).toBe('Home{Remote{AddRemote}} > WifiDevices');
+    AppLifecycleReactor.enabled = false;
+    returnToApp('visible');
+    expect(AppLifecycleReactor.enabled).toBe(true);
+
+    cleanup();
+    AppLifecycleReactor.enabled = false;
+    returnToApp('visible');
+    expect(AppLifecycleReactor.enabled).toBe(false);
   });
 
   it('opens the scan once for a double tap on a logo', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Assets } from '../../../resources/assets.gen.js';
+import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
 import { ChooseBrandTVRoute, WifiDevicesRoute } from '../../config/navigation/app_router.gr.js';
@@ -7,6 +8,7 @@ import { appContext, useBuildContext } from '../../config/navigation/build_conte
 import { useAppLocalizations } from '../../gen/l18n/localizations_scope.js';
 import { Global } from '../../global/global.js';
 import { h, r } from '../../shared/extensions/number_extension.js';
+import { useAppResumed } from '../../shared/helpers/use_app_resumed.js';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar.js';
 import { CustomContainer } from '../../shared/widgets/custom_container.js';
 import { RemoteAppBackground } from '../../shared/widgets/remote_app_background.js';
@@ -28,6 +30,8 @@ export function AddRemoteScreen(props: AddRemoteScreenProps): ReactNode {
   const context = useBuildContext();
   const runOnce = useSingleFlight();
   useScreenView('AddRemoteScreen');
+  // Back from another app (or tab), the app-open ad may show again.
+  useAppResumed(() => (AppLifecycleReactor.enabled = true));
 
   useEffect(() => {
     if (showAddDialog) void showChooseRemoteDialog(appContext());

@@ -5,6 +5,7 @@ import { HiveBox } from '../../../hive/hive_box.js';
 import { ConnectionStatus, IRTvModel, RemoteLocation, WifiTVModel, type TVModel } from '../../../module/remote/models/tv_model.js';
 import { ChooseDeviceRoute } from '../../config/navigation/app_router.gr.js';
 import { Global } from '../../global/global.js';
+import { adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extension.js';
 import { PermissionStatus } from '../../shared/helpers/permission_service.js';
 import { PermissionUtil } from '../../shared/helpers/permission_util.js';
 import { flush, inRemoteTab, picture, renderScene, useRemoteScene } from '../../../../test/scenes/remote_scene.js';
@@ -14,6 +15,13 @@ vi.mock('../../../module/remote/widget/connect_success_dialog.js', () => ({
   showConnectSuccessDialog: () => {
     shown.successDialogs += 1;
     return Promise.resolve();
+  },
+}));
+const placedAds = vi.hoisted(() => [] as { unit: unknown; height: number }[]);
+vi.mock('../../../module/admob/widget/common_native_ad.js', () => ({
+  CommonNativeAd: (props: { unit: unknown; height: number }) => {
+    placedAds.push(props);
+    return <aside data-testid="native-ad" />;
   },
 }));
 vi.mock('./remote_control/remote_control_screen.js', async () => ({ RemoteControlScreen: (await import('./test_support/other_screens.js')).stubScreen }));
@@ -65,6 +73,23 @@ describe('ChooseDeviceScreen list', () => {
     expect(rowNames()).toEqual(['Bedroom TV', 'Sony']);
     expect(within(rowOf('Bedroom TV')).getByText('Bedroom')).toBeTruthy();
     expect(within(rowOf('Sony')).getByText('Default')).toBeTruthy();
+  });
+
+  it.each([
+    ['in full-ads mode a native ad for the remote list sits between the add tile and the list', true],
+    ['outside full-ads mode the list follows the add tile directly', false],
+  ])('%s', async (_case, fullAds) => {
+    Global.instance.isFullAds = fullAds;
+    placedAds.length = 0;
+    await openList(samsung('127.0.0.2'));
+    const ad = screen.queryByTestId('native-ad');
+    if (!fullAds) {
+      expect(ad).toBeNull();
+      return;
+    }
+    expect(placedAds.at(-1)).toEqual({ unit: adUnitsConfig().nativeRemoteList, height: 160 });
+    expect(ad!.previousElementSibling?.textContent).toBe('Add New TV');
+    expect(ad!.nextElementSibling?.tagName).toBe('UL');
   });
 
   it('follows the box when another tab adds, renames and deletes remotes', async () => {

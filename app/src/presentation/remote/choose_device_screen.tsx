@@ -3,6 +3,7 @@ import { Assets } from '../../../resources/assets.gen.js';
 import { HiveBox } from '../../../hive/hive_box.js';
 import { adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extension.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
+import { CommonNativeAd } from '../../../module/admob/widget/common_native_ad.js';
 import { TVConnectionCubit } from '../../../module/remote/cubit/tv_connection/cubit.js';
 import { ConnectionStatus, WifiTVModel, type TVModel } from '../../../module/remote/models/tv_model.js';
 import { showAppDialog } from '../../../module/remote/widget/app_dialog.js';
@@ -132,6 +133,7 @@ export function ChooseDeviceScreen(props: ChooseDeviceScreenProps): ReactNode {
               {Assets.icons.icRemote.svg({ width: r(24), height: r(24) })}
               <span>{texts.addNewTv}</span>
             </button>
+            {Global.instance.isFullAds && <CommonNativeAd unit={adUnitsConfig().nativeRemoteList} height={160} />}
             <ul className="choose-device-screen__list" style={{ gap: h(16), paddingBlock: h(8) }}>
               {saved.remotes.map(({ key, model }) => (
                 <li key={String(key)}>
