@@ -3,12 +3,14 @@
  * own loopback address. It keeps every request as it arrived (path still
  * percent-encoded), answers device-info, key presses, launches, the channel
  * list and channel icons, and can be told to answer every request with an
- * error status; the base's behaviours cover refusing, dropping and stalling.
+ * error status or to hold its answers back; the base's behaviours cover
+ * refusing, dropping and stalling.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { AwaitableCount } from './awaitable_count.js';
 import { FakePeer } from './fake_peer.js';
+import { HeldAnswers } from './held_answers.js';
 
 export const ECP_PORT = 8060;
 const ICON_PREFIX = '/query/icon/';
@@ -73,6 +75,7 @@ export class FakeRoku extends FakePeer<RokuRequest> {
   failStatus: number | null = null;
   /** Counts requests as they arrive, so a test can wait for the n-th. */
   readonly arrivals = new AwaitableCount();
+  private readonly heldAnswers = new HeldAnswers();
   private readonly http = createServer((request, response) => this.answer(request, response));
 
   constructor(address: string, port = ECP_PORT) {
@@ -82,6 +85,14 @@ export class FakeRoku extends FakePeer<RokuRequest> {
   /** The paths received so far, in order. */
   get paths(): string[] {
     return this.received.map((request) => request.path);
+  }
+
+  /**
+   * Records requests but keeps their answers back until the returned release
+   * is called, as a TV slow to answer; the held answers then go in order.
+   */
+  holdAnswers(): () => void {
+    return this.heldAnswers.hold();
   }
 
   protected serve(socket: Socket): void {
@@ -96,11 +107,10 @@ export class FakeRoku extends FakePeer<RokuRequest> {
     request.once('end', () => {
       this.received.push({ method, path, at: process.hrtime.bigint() });
       this.arrivals.add();
-      if (this.failStatus !== null) {
-        this.reply(response, this.failStatus);
-        return;
-      }
-      this.route(method, path, response);
+      this.heldAnswers.answer(() => {
+        if (this.failStatus !== null) this.reply(response, this.failStatus);
+        else this.route(method, path, response);
+      });
     });
   }
 

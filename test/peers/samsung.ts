@@ -15,6 +15,7 @@ import { createLoopbackCertificate } from '../../platform/node/net/test_support/
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { AwaitableCount } from './awaitable_count.js';
 import { FakePeer } from './fake_peer.js';
+import { HeldAnswers } from './held_answers.js';
 
 export const SAMSUNG_REMOTE_PORT = 8002;
 export const SAMSUNG_APP_API_PORT = 8001;
@@ -82,7 +83,7 @@ export class SamsungRemoteChannel extends FakePeer<SamsungFrame> {
   readonly connections = new AwaitableCount();
   readonly closedClients = new AwaitableCount();
   private readonly openClients = new Set<WebSocket>();
-  private heldAnswers: (() => void)[] | null = null;
+  private readonly heldAnswers = new HeldAnswers();
   private readonly webSockets = new WebSocketServer({ noServer: true });
   private readonly https: HttpsServer;
 
@@ -99,12 +100,7 @@ export class SamsungRemoteChannel extends FakePeer<SamsungFrame> {
 
   /** Keeps the connect answers back until the returned release is called. */
   holdAnswers(): () => void {
-    const held: (() => void)[] = [];
-    this.heldAnswers = held;
-    return () => {
-      this.heldAnswers = null;
-      for (const answer of held.splice(0)) answer();
-    };
+    return this.heldAnswers.hold();
   }
 
   /** Ends every client's connection at once, as a TV that went away. */
@@ -144,9 +140,7 @@ export class SamsungRemoteChannel extends FakePeer<SamsungFrame> {
       client.on('error', () => undefined);
       client.on('message', (data, isBinary) => this.onFrame(client, index, isBinary ? '' : data.toString()));
       this.connections.add();
-      const answer = (): void => this.answerConnect(client, index);
-      if (this.heldAnswers) this.heldAnswers.push(answer);
-      else answer();
+      this.heldAnswers.answer(() => this.answerConnect(client, index));
     });
   }
 
