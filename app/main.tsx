@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { readHostPageConfig } from '../platform/browser/page_config.js';
 import { createBridgePlatform } from '../platform/browser/bridge_platform.js';
 import { F, Flavor } from './flavors.js';
+import { loadChosenLanguageTexts } from './src/config/chosen_language_texts.js';
 import { startApp } from './src/config/start_app.js';
 import { installGuardedZone } from './src/config/guarded_zone.js';
 import { createBrowserDecoder } from './src/shared/workers/browser_decoder.js';
@@ -28,7 +29,12 @@ async function main(): Promise<void> {
     return;
   }
   const result = await startApp({ platform, decoder: createBrowserDecoder(), deployment: page.deployment });
-  root.render(result.fatalMessage ? <StartupErrorScreen message={result.fatalMessage} /> : <MyApp />);
+  if (result.fatalMessage) {
+    root.render(<StartupErrorScreen message={result.fatalMessage} />);
+    return;
+  }
+  await loadChosenLanguageTexts();
+  root.render(<MyApp />);
 }
 
 void main();

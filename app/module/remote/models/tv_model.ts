@@ -130,8 +130,8 @@ export class WifiTVModel extends TVModel {
     });
   }
 
-  /** A new remote service for this TV's brand, or null for a brand without one. */
-  createRemoteService(): RemoteService<WifiTVModel> | null {
+  /** A new remote service for this TV's brand (its code fetched on first use), or null for a brand without one. */
+  createRemoteService(): Promise<RemoteService<WifiTVModel> | null> {
     return createRemoteService(this);
   }
 

@@ -1,26 +1,69 @@
 import { TVType } from '../enum/tv_type.js';
+import { errorText } from '../../../src/shared/extensions/error_text.js';
 import type { RemoteService } from '../interfaces/remote_service.js';
 import type { WifiTVModel } from '../models/tv_model.js';
-import { AndroidTVRemoteService } from './remote_services/android_tv/androidtv_remote_service.js';
-import { FireTVRemoteService } from './remote_services/fire_tv/fire_tv_remote_service.js';
-import { LGRemoteService } from './remote_services/lg/lg_remote_service.js';
-import { RokuRemoteService } from './remote_services/roku/roku_remote_service.js';
-import { SamsungRemoteService } from './remote_services/samsung/samsung_remote_service.js';
-import { VizioRemoteService } from './remote_services/vizio/vizio_remote_service.js';
 
 type RemoteServiceMaker = (model: WifiTVModel) => RemoteService<WifiTVModel>;
 
-/** The network brands that have a remote; every other brand gets none. */
-const REMOTE_SERVICE_MAKERS: Partial<Record<TVType, RemoteServiceMaker>> = {
-  [TVType.samsung]: (model) => new SamsungRemoteService(model),
-  [TVType.lg]: (model) => new LGRemoteService(model),
-  [TVType.roku]: (model) => new RokuRemoteService(model),
-  [TVType.vizio]: (model) => new VizioRemoteService(model),
-  [TVType.firetv]: (model) => new FireTVRemoteService(model),
-  [TVType.androidtv]: (model) => new AndroidTVRemoteService(model),
+/** A brand's maker once its file, fetched by `fetchFile`, is in. */
+function makerFrom<F>(fetchFile: () => Promise<F>, make: (file: F, model: WifiTVModel) => RemoteService<WifiTVModel>): () => Promise<RemoteServiceMaker> {
+  return async () => {
+    const file = await fetchFile();
+    return (model) => make(file, model);
+  };
+}
+
+/**
+ * The network brands that have a remote; every other brand gets none. Each
+ * brand's code (Android TV's with its protobuf models) is fetched the first
+ * time a TV of that brand is connected, so the start bundle carries none of it.
+ */
+const REMOTE_SERVICE_LOADERS: Partial<Record<TVType, () => Promise<RemoteServiceMaker>>> = {
+  [TVType.samsung]: makerFrom(() => import('./remote_services/samsung/samsung_remote_service.js'), (file, model) => new file.SamsungRemoteService(model)),
+  [TVType.lg]: makerFrom(() => import('./remote_services/lg/lg_remote_service.js'), (file, model) => new file.LGRemoteService(model)),
+  [TVType.roku]: makerFrom(() => import('./remote_services/roku/roku_remote_service.js'), (file, model) => new file.RokuRemoteService(model)),
+  [TVType.vizio]: makerFrom(() => import('./remote_services/vizio/vizio_remote_service.js'), (file, model) => new file.VizioRemoteService(model)),
+  [TVType.firetv]: makerFrom(() => import('./remote_services/fire_tv/fire_tv_remote_service.js'), (file, model) => new file.FireTVRemoteService(model)),
+  [TVType.androidtv]: makerFrom(
+    () => import('./remote_services/android_tv/androidtv_remote_service.js'),
+    (file, model) => new file.AndroidTVRemoteService(model),
+  ),
 };
 
-/** A new remote service for the TV's brand, driving that model; null for a brand without a remote. */
-export function createRemoteService(model: WifiTVModel): RemoteService<WifiTVModel> | null {
-  return REMOTE_SERVICE_MAKERS[model.type]?.(model) ?? null;
+/** The brand code that could not be fetched (the host is gone, or the app was updated under the page). */
+export class RemoteServiceLoadError extends Error {
+  constructor(
+    readonly type: TVType,
+    cause: unknown,
+  ) {
+    super(`The ${type} remote could not be loaded: ${errorText(cause)}`, { cause });
+    this.name = 'RemoteServiceLoadError';
+  }
+}
+
+/** One fetch per brand at a time; a failed one is forgotten, so the next connect fetches again. */
+const makers = new Map<TVType, Promise<RemoteServiceMaker>>();
+
+function makerOf(type: TVType, load: () => Promise<RemoteServiceMaker>): Promise<RemoteServiceMaker> {
+  let maker = makers.get(type);
+  if (!maker) {
+    maker = load().catch((error: unknown) => {
+      makers.delete(type);
+      throw new RemoteServiceLoadError(type, error);
+    });
+    makers.set(type, maker);
+  }
+  return maker;
+}
+
+/**
+ * A new remote service for the TV's brand, driving that model; null for a
+ * brand without a remote. Rejects with a `RemoteServiceLoadError` when the
+ * brand's code cannot be fetched.
+ */
+export async function createRemoteService(model: WifiTVModel): Promise<RemoteService<WifiTVModel> | null> {
+  const type = model.type;
+  const load = REMOTE_SERVICE_LOADERS[type];
+  if (!load) return null;
+  return (await makerOf(type, load))(model);
 }

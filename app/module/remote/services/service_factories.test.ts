@@ -33,10 +33,10 @@ describe('service factories of a network TV', () => {
     [TVType.vizio, VizioRemoteService, ChromecastService],
     [TVType.firetv, FireTVRemoteService, FireTVCastService],
     [TVType.androidtv, AndroidTVRemoteService, ChromecastService],
-  ])('%s gets a new %s and its cast service on every call, each driving the model', (brand, remote, cast) => {
+  ])('%s gets a new %s and its cast service on every call, each driving the model', async (brand, remote, cast) => {
     const tv = tvOf(brand);
     expect(tv.type).toBe(brand);
-    const [first, second] = [tv.createRemoteService(), tv.createRemoteService()];
+    const [first, second] = await Promise.all([tv.createRemoteService(), tv.createRemoteService()]);
     expect(first).toBeInstanceOf(remote);
     expect(first).not.toBe(second);
     expect(first?.tvModel).toBe(tv);
@@ -55,8 +55,8 @@ describe('service factories of a network TV', () => {
     ['unknown', tvOf(TVType.unknown)],
     ['tcl, a brand with infrared only', new WifiTVModel({ ip: '127.0.0.2', name: 'TCL', services: [{ origin: 'TCL', server: 'TCL-OS' }] })],
     ['a record without discovery data', new WifiTVModel({ ip: '127.0.0.2', name: 'TV', services: [] })],
-  ])('%s gets no remote and no cast service', (_label, tv) => {
-    expect(tv.createRemoteService()).toBeNull();
+  ])('%s gets no remote and no cast service', async (_label, tv) => {
+    expect(await tv.createRemoteService()).toBeNull();
     expect(tv.createCastService()).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_LANGUAGES, LanguageExtension, Languages } from '../../shared/enums/languages.js';
-import { appLocalizationsDelegate, lookupAppLocalizations, supportedLocales } from './app_localizations.js';
+import { appLocalizationsDelegate, loadAppLocalizations, lookupAppLocalizations, supportedLocales } from './app_localizations.js';
 import { AppLocalizationsAr } from './app_localizations_ar.js';
 import { AppLocalizationsBn } from './app_localizations_bn.js';
 import { AppLocalizationsDe } from './app_localizations_de.js';
@@ -17,6 +17,9 @@ import { AppLocalizationsTr } from './app_localizations_tr.js';
 import { AppLocalizationsZh, AppLocalizationsZhHans } from './app_localizations_zh.js';
 import { localeName, parseLocaleName, textDirectionOf } from './locale_names.js';
 import { resolveAppLocale } from './localizations_scope.js';
+
+// The lookups below read catalogues already in; fetching them on demand is tested in catalogue_loading.test.tsx.
+await Promise.all(supportedLocales.map((locale) => loadAppLocalizations(locale)));
 
 describe('supported locales', () => {
   it('lists the sixteen locales in the order the app passes them', () => {
@@ -115,7 +118,7 @@ describe('the catalogue delegate', () => {
     expect(() => lookupAppLocalizations(bare('toString'))).toThrow('unsupported locale "toString"');
   });
 
-  it('loads a new catalogue every time, already settled, and never asks to reload', async () => {
+  it('loads a new catalogue every time and never asks to reload', async () => {
     const first = appLocalizationsDelegate.load(parseLocaleName('fr'));
     const second = appLocalizationsDelegate.load(parseLocaleName('fr'));
     expect(await first).toBeInstanceOf(AppLocalizationsFr);

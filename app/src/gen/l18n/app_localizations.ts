@@ -1,19 +1,7 @@
 import type { AppLocale } from '../../shared/enums/languages.js';
+import { errorText } from '../../shared/extensions/error_text.js';
 import { AppLocalizations } from './app_localizations_base.js';
-import { AppLocalizationsAr } from './app_localizations_ar.js';
-import { AppLocalizationsBn } from './app_localizations_bn.js';
-import { AppLocalizationsDe } from './app_localizations_de.js';
 import { AppLocalizationsEn } from './app_localizations_en.js';
-import { AppLocalizationsEs } from './app_localizations_es.js';
-import { AppLocalizationsFr } from './app_localizations_fr.js';
-import { AppLocalizationsHi } from './app_localizations_hi.js';
-import { AppLocalizationsId } from './app_localizations_id.js';
-import { AppLocalizationsJa } from './app_localizations_ja.js';
-import { AppLocalizationsKo } from './app_localizations_ko.js';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from './app_localizations_pt.js';
-import { AppLocalizationsRu } from './app_localizations_ru.js';
-import { AppLocalizationsTr } from './app_localizations_tr.js';
-import { AppLocalizationsZh, AppLocalizationsZhHans } from './app_localizations_zh.js';
 import { localeName, normaliseLocale, parseLocaleName } from './locale_names.js';
 
 // Callers take the catalogue type from here. Language classes import it from
@@ -42,36 +30,117 @@ export const supportedLocales: readonly AppLocale[] = [
 
 type CatalogueClass = new () => AppLocalizations;
 
-// Chosen by the language code alone, once the script and country special cases are ruled out.
-const CLASS_BY_LANGUAGE: Readonly<Record<string, CatalogueClass>> = {
-  ar: AppLocalizationsAr,
-  bn: AppLocalizationsBn,
-  de: AppLocalizationsDe,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  hi: AppLocalizationsHi,
-  id: AppLocalizationsId,
-  ja: AppLocalizationsJa,
-  ko: AppLocalizationsKo,
-  pt: AppLocalizationsPt,
-  ru: AppLocalizationsRu,
-  tr: AppLocalizationsTr,
-  zh: AppLocalizationsZh,
+/** Fetches the file of one catalogue class, so each language's texts reach the page only when that language is used. */
+type CatalogueFetch = () => Promise<CatalogueClass>;
+
+// English is the default language and the fallback while (or if) another one
+// cannot be fetched, so it comes with the start bundle; every other language is fetched on demand.
+const FETCH_BY_LANGUAGE: Readonly<Record<string, CatalogueFetch>> = {
+  ar: () => import('./app_localizations_ar.js').then((file) => file.AppLocalizationsAr),
+  bn: () => import('./app_localizations_bn.js').then((file) => file.AppLocalizationsBn),
+  de: () => import('./app_localizations_de.js').then((file) => file.AppLocalizationsDe),
+  en: () => Promise.resolve(AppLocalizationsEn),
+  es: () => import('./app_localizations_es.js').then((file) => file.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr.js').then((file) => file.AppLocalizationsFr),
+  hi: () => import('./app_localizations_hi.js').then((file) => file.AppLocalizationsHi),
+  id: () => import('./app_localizations_id.js').then((file) => file.AppLocalizationsId),
+  ja: () => import('./app_localizations_ja.js').then((file) => file.AppLocalizationsJa),
+  ko: () => import('./app_localizations_ko.js').then((file) => file.AppLocalizationsKo),
+  pt: () => import('./app_localizations_pt.js').then((file) => file.AppLocalizationsPt),
+  ru: () => import('./app_localizations_ru.js').then((file) => file.AppLocalizationsRu),
+  tr: () => import('./app_localizations_tr.js').then((file) => file.AppLocalizationsTr),
+  zh: () => import('./app_localizations_zh.js').then((file) => file.AppLocalizationsZh),
 };
 
-/** A new catalogue of the language class the locale selects; throws for an unsupported language. */
-export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+// The two script and country variants with classes of their own, keyed by their locale names.
+const FETCH_BY_VARIANT: Readonly<Record<string, CatalogueFetch>> = {
+  zh_Hans: () => import('./app_localizations_zh.js').then((file) => file.AppLocalizationsZhHans),
+  pt_BR: () => import('./app_localizations_pt.js').then((file) => file.AppLocalizationsPtBr),
+};
+
+/** Which catalogue serves the locale: a variant name, else its language code; null when none does. */
+function catalogueIdOf(locale: AppLocale): string | null {
   const { languageCode, scriptCode, countryCode } = normaliseLocale(locale);
-  if (languageCode === 'zh' && scriptCode === 'Hans') return new AppLocalizationsZhHans();
-  if (languageCode === 'pt' && countryCode === 'BR') return new AppLocalizationsPtBr();
-  const byLanguage = Object.hasOwn(CLASS_BY_LANGUAGE, languageCode) ? CLASS_BY_LANGUAGE[languageCode] : undefined;
-  if (byLanguage) return new byLanguage();
-  throw new Error(
+  if (languageCode === 'zh' && scriptCode === 'Hans') return 'zh_Hans';
+  if (languageCode === 'pt' && countryCode === 'BR') return 'pt_BR';
+  return Object.hasOwn(FETCH_BY_LANGUAGE, languageCode) ? languageCode : null;
+}
+
+function fetchOf(id: string): CatalogueFetch {
+  return (Object.hasOwn(FETCH_BY_VARIANT, id) ? FETCH_BY_VARIANT[id] : FETCH_BY_LANGUAGE[id])!;
+}
+
+const loadedClasses = new Map<string, CatalogueClass>([['en', AppLocalizationsEn]]);
+/** One fetch per catalogue at a time; a failed one is forgotten, so the next load fetches again. */
+const fetching = new Map<string, Promise<void>>();
+
+/** A language file that could not be fetched (the host is gone, or the app was updated under the page). */
+export class CatalogueLoadError extends Error {
+  constructor(
+    readonly catalogue: string,
+    cause: unknown,
+  ) {
+    super(`The texts of "${catalogue}" could not be loaded: ${errorText(cause)}`, { cause });
+    this.name = 'CatalogueLoadError';
+  }
+}
+
+function unsupportedLocaleError(locale: AppLocale): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". ` +
       'This is likely an issue with the localizations generation tool. ' +
       'Please report it with a reproducible sample app and the configuration the generator was run with.',
   );
+}
+
+function fetchCatalogue(id: string): Promise<void> {
+  let pending = fetching.get(id);
+  if (!pending) {
+    pending = fetchOf(id)().then(
+      (catalogueClass) => {
+        loadedClasses.set(id, catalogueClass);
+        fetching.delete(id);
+      },
+      (error: unknown) => {
+        fetching.delete(id);
+        throw new CatalogueLoadError(id, error);
+      },
+    );
+    fetching.set(id, pending);
+  }
+  return pending;
+}
+
+/** Whether the catalogue that serves the locale is in, so `lookupAppLocalizations` answers at once. */
+export function isAppLocalizationsLoaded(locale: AppLocale): boolean {
+  const id = catalogueIdOf(locale);
+  return id !== null && loadedClasses.has(id);
+}
+
+/**
+ * A new catalogue of the language class the locale selects, from the
+ * catalogues already loaded; throws for an unsupported language and for one
+ * whose file `loadAppLocalizations` has not fetched yet.
+ */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  const id = catalogueIdOf(locale);
+  if (id === null) throw unsupportedLocaleError(locale);
+  const catalogueClass = loadedClasses.get(id);
+  if (!catalogueClass) throw new Error(`The texts of "${id}" are not loaded yet: load them with loadAppLocalizations first.`);
+  return new catalogueClass();
+}
+
+/** Fetches the catalogue's file when it is not in yet, then gives a new catalogue of it; rejects with a `CatalogueLoadError` when the fetch fails. */
+export async function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const id = catalogueIdOf(locale);
+  if (id === null) throw unsupportedLocaleError(locale);
+  if (!loadedClasses.has(id)) await fetchCatalogue(id);
+  return lookupAppLocalizations(locale);
+}
+
+/** The English catalogue, which is always in: what shows while no other language could be loaded. */
+export function fallbackAppLocalizations(): AppLocalizations {
+  return new AppLocalizationsEn();
 }
 
 export interface LocalizationsDelegate<T> {
@@ -83,16 +152,11 @@ export interface LocalizationsDelegate<T> {
 class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
   /** Only the language counts (after retired codes are replaced); script and country do not. */
   isSupported(locale: AppLocale): boolean {
-    return Object.hasOwn(CLASS_BY_LANGUAGE, normaliseLocale(locale).languageCode);
+    return catalogueIdOf(locale) !== null;
   }
 
-  /** Already settled when returned: nothing is fetched, so a language change never waits. */
   load(locale: AppLocale): Promise<AppLocalizations> {
-    try {
-      return Promise.resolve(lookupAppLocalizations(locale));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    return loadAppLocalizations(locale);
   }
 
   /** A loaded catalogue stays in use until the locale itself changes. */

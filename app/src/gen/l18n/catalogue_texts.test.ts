@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, supportedLocales } from './app_localizations.js';
+import { loadAppLocalizations, lookupAppLocalizations, supportedLocales } from './app_localizations.js';
 import type { AppLocalizations } from './app_localizations_base.js';
 import { localeName, parseLocaleName } from './locale_names.js';
 
@@ -59,6 +59,7 @@ function textOf(catalogue: AppLocalizations, key: Key): string {
   return String(member.apply(catalogue, args));
 }
 
+await Promise.all(supportedLocales.map((locale) => loadAppLocalizations(locale)));
 const catalogue = (name: string): AppLocalizations => lookupAppLocalizations(parseLocaleName(name));
 const english = catalogue('en');
 const LOCALE_NAMES = supportedLocales.map(localeName);

@@ -3,12 +3,16 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageExtension, Languages } from '../../shared/enums/languages.js';
+import { loadAppLocalizations } from './app_localizations.js';
 import { AppLocalizations } from './app_localizations_base.js';
 import { AppLocalizationsZh } from './app_localizations_zh.js';
 import { parseLocaleName } from './locale_names.js';
 import { LocalizationsScope, useAppLocalizations } from './localizations_scope.js';
 
 afterEach(cleanup);
+
+// The languages these cases switch between are in before the first render; fetching one on demand is in catalogue_loading.test.tsx.
+await Promise.all([Languages.french, Languages.german, Languages.chineseTraditional].map((language) => loadAppLocalizations(LanguageExtension.locale(language))));
 
 interface Frame {
   hook: string;

@@ -43,11 +43,12 @@ describe('LanguageScreen', () => {
     expect(screen.getByRole('heading').textContent).toBe('Language');
   });
 
-  it('applies a tapped language at once and marks it as chosen', () => {
+  it('applies a tapped language at once and marks it as chosen', async () => {
     renderScreen();
     fireEvent.click(screen.getByRole('button', { name: 'عربي' }));
     expect(cubit.state).toBe(Languages.arabic);
-    expect(screen.getByRole('heading').textContent).toBe('اللغة');
+    // The Arabic texts are fetched on the first switch to Arabic; the heading relabels as soon as they are in.
+    await screen.findByRole('heading', { name: 'اللغة' });
     expect(screen.getByRole('button', { name: 'عربي' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'English' }).getAttribute('aria-pressed')).toBe('false');
   });

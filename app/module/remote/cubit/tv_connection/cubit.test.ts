@@ -29,7 +29,7 @@ beforeEach(async () => {
   vi.spyOn(cast, 'resetService').mockImplementation(() => void (castResets += 1));
   getIt.registerSingleton(CastCubit, () => cast);
   made = [];
-  vi.spyOn(WifiTVModel.prototype, 'createRemoteService').mockImplementation(function (this: WifiTVModel) {
+  vi.spyOn(WifiTVModel.prototype, 'createRemoteService').mockImplementation(async function (this: WifiTVModel) {
     const service = new FakeRemoteService(this);
     made.push(service);
     return service;
@@ -44,8 +44,8 @@ afterEach(async () => {
 function connectPending(holder: TVConnectionCubit, tv: TVModel): { answer: Deferred<ConnectionStatus>; done: Promise<void> } {
   const answer = new Deferred<ConnectionStatus>();
   const created = vi.mocked(WifiTVModel.prototype.createRemoteService).getMockImplementation()!;
-  vi.mocked(WifiTVModel.prototype.createRemoteService).mockImplementationOnce(function (this: WifiTVModel) {
-    const service = created.call(this) as FakeRemoteService;
+  vi.mocked(WifiTVModel.prototype.createRemoteService).mockImplementationOnce(async function (this: WifiTVModel) {
+    const service = (await created.call(this)) as FakeRemoteService;
     service.connectAnswer = () => answer.promise;
     return service;
   });
@@ -60,7 +60,7 @@ describe('TVConnectionCubit.connect', () => {
   ])('a network TV answering %s holds %s (connected: %s), resets casting and keeps the service', async (answer, held, connected) => {
     const holder = new TVConnectionCubit();
     const tv = networkTv();
-    vi.mocked(WifiTVModel.prototype.createRemoteService).mockImplementationOnce(function (this: WifiTVModel) {
+    vi.mocked(WifiTVModel.prototype.createRemoteService).mockImplementationOnce(async function (this: WifiTVModel) {
       const service = new FakeRemoteService(this);
       service.connectAnswer = () => Promise.resolve(answer);
       made.push(service);
@@ -82,7 +82,7 @@ describe('TVConnectionCubit.connect', () => {
   it('a connect that throws is logged and leaves no TV', async () => {
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     const holder = new TVConnectionCubit();
-    vi.mocked(WifiTVModel.prototype.createRemoteService).mockImplementationOnce(function (this: WifiTVModel) {
+    vi.mocked(WifiTVModel.prototype.createRemoteService).mockImplementationOnce(async function (this: WifiTVModel) {
       const service = new FakeRemoteService(this);
       service.connectAnswer = () => Promise.reject(new TypeError('socket exploded'));
       return service;
@@ -141,6 +141,23 @@ describe('TVConnectionCubit.connect', () => {
     expect(made[0]!.disconnects).toBeGreaterThanOrEqual(1);
     expect(made[1]!.disconnects).toBe(0);
     expect(castResets).toBe(1);
+  });
+
+  it('a connect overtaken while its brand code is still loading never holds or connects its service', async () => {
+    const holder = new TVConnectionCubit();
+    const loading = new Deferred<FakeRemoteService>();
+    vi.mocked(WifiTVModel.prototype.createRemoteService).mockImplementationOnce(() => loading.promise);
+    const earlier = holder.connect(networkTv('127.0.0.2'));
+    await settle();
+    await holder.connect(networkTv('127.0.0.3'));
+    const stale = new FakeRemoteService(networkTv('127.0.0.2'));
+    const staleConnect = vi.spyOn(stale, 'connect');
+    loading.resolve(stale);
+    await earlier;
+
+    expect((holder.state as WifiTVModel).ip).toBe('127.0.0.3');
+    expect(holder.service).toBe(made[0]);
+    expect(staleConnect).not.toHaveBeenCalled();
   });
 
   it('a connect that starts while another is still pending shows no TV until it answers', async () => {

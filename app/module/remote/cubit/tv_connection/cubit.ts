@@ -63,7 +63,9 @@ export class TVConnectionCubit extends Cubit<TVModel | null> {
   private async connectNetworkTv(model: WifiTVModel, isLatest: () => boolean): Promise<void> {
     await setChosenTvAddress(model.ip);
     if (!isLatest()) return;
-    const service = model.createRemoteService();
+    const service = await model.createRemoteService();
+    // A later connect took over while the brand's code was loading: this service never opened anything.
+    if (!isLatest()) return;
     this.service = service;
     let status = ConnectionStatus.disconnected;
     if (service) status = await service.connect();
