@@ -28,6 +28,8 @@ export function ensureAppBuilt(): void {
   const result = spawnSync(process.execPath, [join(REPO_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'app/vite.config.ts', '--logLevel', 'warn'], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
+    // The build a user runs, whoever asks for it: a test runner's NODE_ENV=test would give React's development build.
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   if (result.status !== 0) throw new Error('The app build failed (see the output above).');
 }
