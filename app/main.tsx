@@ -1,40 +1,55 @@
-import { createRoot } from 'react-dom/client';
 import { readHostPageConfig } from '../platform/browser/page_config.js';
 import { createBridgePlatform } from '../platform/browser/bridge_platform.js';
 import { F, Flavor } from './flavors.js';
-import { loadChosenLanguageTexts } from './src/config/chosen_language_texts.js';
-import { startApp } from './src/config/start_app.js';
 import { installGuardedZone } from './src/config/guarded_zone.js';
 import { createBrowserDecoder } from './src/shared/workers/browser_decoder.js';
-import { MyApp } from './src/presentation/app/app.js';
-import { StartupErrorScreen } from './src/presentation/app/startup_error_screen.js';
 import { errorText } from './src/shared/extensions/error_text.js';
 
 F.appFlavor = Flavor.prod;
 installGuardedZone(window);
 
-const root = createRoot(document.getElementById('root') as HTMLElement);
+/**
+ * Start-up decodes its three remote configuration documents side by side; their
+ * workers start while the bridge opens. Spares left unused then are ended.
+ */
+const STARTUP_DECODE_WORKERS = { count: 3, idleMs: 10_000 };
+
+// This entry holds only what opens the bridge: the app's own code, React included,
+// loads while the bridge opens and the decoding workers start.
+const appCode = import('./src/config/launch_app.js');
+// A failure to load is shown by `main`, never reported as unhandled before that.
+appCode.catch(() => undefined);
+
+/** Shows why the app cannot start; as plain text when its view cannot be loaded either. */
+async function showStartupError(message: string): Promise<void> {
+  try {
+    (await import('./src/config/app_root.js')).showStartupError(message);
+  } catch {
+    showPlainError(message);
+  }
+}
+
+function showPlainError(message: string): void {
+  (document.getElementById('root') as HTMLElement).textContent = message;
+}
 
 async function main(): Promise<void> {
   const page = readHostPageConfig(document, window.location);
-  if (!page) {
-    root.render(<StartupErrorScreen message="This page was not served by your Brinkett host. Open the address the host printed." />);
-    return;
-  }
+  if (!page) return showStartupError('This page was not served by your Brinkett host. Open the address the host printed.');
+  const decoder = createBrowserDecoder(STARTUP_DECODE_WORKERS);
   let platform;
   try {
     platform = await createBridgePlatform({ url: page.bridgeUrl, token: page.token });
   } catch (error) {
-    root.render(<StartupErrorScreen message={`The Brinkett host cannot be reached: ${errorText(error)}`} />);
-    return;
+    return showStartupError(`The Brinkett host cannot be reached: ${errorText(error)}`);
   }
-  const result = await startApp({ platform, decoder: createBrowserDecoder(), deployment: page.deployment });
-  if (result.fatalMessage) {
-    root.render(<StartupErrorScreen message={result.fatalMessage} />);
-    return;
+  let app;
+  try {
+    app = await appCode;
+  } catch (error) {
+    return showPlainError(`The app could not be loaded from your Brinkett host: ${errorText(error)}`);
   }
-  await loadChosenLanguageTexts();
-  root.render(<MyApp />);
+  await app.launchApp({ platform, decoder, deployment: page.deployment });
 }
 
 void main();

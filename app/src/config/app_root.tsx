@@ -1,0 +1,15 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { StartupErrorScreen } from '../presentation/app/startup_error_screen.js';
+
+let root: Root | undefined;
+
+/** The one React root of the page, made on first use. */
+export function appRoot(): Root {
+  root ??= createRoot(document.getElementById('root') as HTMLElement);
+  return root;
+}
+
+/** Shows why the app cannot start, in place of the app. */
+export function showStartupError(message: string): void {
+  appRoot().render(<StartupErrorScreen message={message} />);
+}
