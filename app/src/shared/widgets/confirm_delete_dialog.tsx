@@ -7,6 +7,7 @@ import { showDialog } from '../../config/navigation/show_dialog.js';
 import { AppLocalizations } from '../../gen/l18n/app_localizations.js';
 import { h, NumberExtension } from '../extensions/number_extension.js';
 import { confirmedOrNothing } from './dialog_answer.js';
+import './dialog_frame.css';
 import './confirm_delete_dialog.css';
 
 /** Confirms deleting web history: true for Delete; nothing for Cancel or a tap outside. Callers delete only on true. */

@@ -7,6 +7,7 @@ import { useProvided } from '../../../../shared/cubit/cubit_provider.js';
 import { useCubit } from '../../../../shared/cubit/use_cubit.js';
 import { r } from '../../../../shared/extensions/number_extension.js';
 import { heldTvName } from './held_tv_name.js';
+import '../../../../shared/widgets/dialog_frame.css';
 import './disconnect_dialog.css';
 
 /** Asks to confirm a disconnect from the held TV: Disconnect closes it with true, Cancel with nothing. */
