@@ -12,9 +12,6 @@
  * mute presses (2,000 frames) in one burst, which must all arrive, in order.
  * Times are reported, never failed on; a lost or reordered frame fails the run.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { connect, type TLSSocket } from 'node:tls';
 import { RemoteAction } from '../app/module/remote/constants/remote_action.js';
 import { RemoteDirection, RemoteKeyCode } from '../app/module/remote/models/remotemessage.pbenum.js';
@@ -24,16 +21,14 @@ import { getIt } from '../app/src/config/di/get_it.js';
 import type { AppRouter } from '../app/src/config/navigation/app_router.js';
 import { installPlatform } from '../app/src/config/platform_binding.js';
 import { logger } from '../app/src/shared/helpers/my_logger.js';
-import { startHostProcess } from '../e2e/support/host_process.js';
 import type { Platform } from '../platform/contract/platform.js';
 import type { IdentityKeys } from '../platform/node/host_deps.js';
-import { NodeHost } from '../platform/node/node_host.js';
 import { createLoopbackCertificate } from '../platform/node/net/test_support/loopback_certificate.js';
 import { ensureAppBuilt } from '../scripts/app_build.js';
 import { FakeAndroidTv } from '../test/peers/androidtv.js';
 import { frameOf } from '../test/peers/androidtv_control.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
-import { connectBridge } from './support/bench_host.js';
+import { openBindings, targetVerdict } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
 import { elapsedMs, measureMedians, startEchoHere, startEchoProcess, waitAtMost, type EchoServer, type TimedPath } from './support/latency.js';
 
@@ -159,7 +154,7 @@ function report(what: string, medians: Map<string, number>, bareLabel: string, c
   for (const [label, value] of medians) {
     if (label === bareLabel) continue;
     const ratio = value / bare;
-    const verdict = target !== null && label === 'through the host' ? ` (target ≤ ${target}x: ${ratio <= target ? 'met' : 'MISSED'})` : '';
+    const verdict = target !== null && label === 'through the host' ? ` ${targetVerdict(ratio, target)}` : '';
     console.log(`${what}, ${label}: ${ratio.toFixed(2)}x the ${bareLabel}${verdict} [${value.toFixed(3)} ms vs ${bare.toFixed(3)} ms, medians of ${count}]`);
   }
 }
@@ -202,11 +197,7 @@ const localEchoServer = await startEchoHere('tls', addresses.take(), identity);
 const barePairing = await bareExchanges(echoServer, client);
 const bareKeyPress = await bareKey('bare TLS echo', echoServer, client);
 const localKeyPress = await bareKey('bare TLS echo in this process', localEchoServer, client);
-const host = await startHostProcess();
-const nodeDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-androidtv-'));
-const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
-const bridge = await connectBridge(host.url);
-const nodeBinding = nodeHost.createPlatform();
+const { bridge, node: nodeBinding, close: closeBindings } = await openBindings('androidtv');
 try {
   const hostPairing = pairingPath('through the host', bridge, tv);
   const nodePairing = pairingPath('Node binding', nodeBinding, tv);
@@ -226,10 +217,7 @@ try {
   installPlatform(nodeBinding);
   await nodePairing.service().disconnect();
 } finally {
-  await bridge.close();
-  await nodeHost.close();
-  await rm(nodeDir, { recursive: true, force: true });
-  await host.stop();
+  await closeBindings();
   await bareKeyPress.close();
   await localKeyPress.close();
   await echoServer.close();

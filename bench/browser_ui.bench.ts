@@ -30,7 +30,7 @@ import { FAKE_TV_PROFILES, startFakeTv } from '../test/peers/fake_tv.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
-import { median } from './support/bench_host.js';
+import { median, targetVerdict } from './support/bench_host.js';
 import { elapsedMs } from './support/latency.js';
 
 const ROUNDS = 5;
@@ -145,7 +145,7 @@ async function startFigures(browser: Browser, appUrl: string, blankUrl: string):
   );
   console.log(
     `Navigation to the first route: ${ms(appTime)}, ${ratio.toFixed(2)}x the blank React page (${ms(blankTime)}) ` +
-      `(target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}) [medians of ${LOADS} fresh loads each]`,
+      `${targetVerdict(ratio, TARGET_RATIO)} [medians of ${LOADS} fresh loads each]`,
   );
 }
 
@@ -220,7 +220,7 @@ async function tapFigures(page: Page, tv: FakeSamsungTv, channel: Awaited<Return
     `Power tap to frame at the TV: median ${ms(tapMedian)}, p95 ${ms(percentile(taps, 0.95))} ` +
       `(with the bench's signal to the page: median ${ms(median(raw))}, p95 ${ms(percentile(raw, 0.95))}); ` +
       `${ratio.toFixed(2)}x the bare WebSocket round trip (median ${ms(tripMedian)}, p95 ${ms(percentile(trips, 0.95))}) ` +
-      `(target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}) [${taps.length} taps]`,
+      `${targetVerdict(ratio, TARGET_RATIO)} [${taps.length} taps]`,
   );
 }
 

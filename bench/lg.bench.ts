@@ -11,18 +11,13 @@
  * kind in one burst, which must all arrive, in order. Times are reported, never
  * failed on; a lost or reordered key fails the run.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { LGRemoteService as LGService } from '../app/module/remote/services/remote_services/lg/lg_remote_service.js';
-import { startHostProcess } from '../e2e/support/host_process.js';
 import type { Platform } from '../platform/contract/platform.js';
-import { NodeHost } from '../platform/node/node_host.js';
 import { createLoopbackCertificate } from '../platform/node/net/test_support/loopback_certificate.js';
 import { ensureAppBuilt } from '../scripts/app_build.js';
 import { FakeLGTV, type ReceivedFrame } from '../test/peers/lg.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
-import { connectBridge } from './support/bench_host.js';
+import { openBindings, targetVerdict } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
 import { elapsedMs, measureMedians, startBareWss, startRemoteWssEcho, waitAtMost, type TimedPath } from './support/latency.js';
 
@@ -138,13 +133,10 @@ tv.clientKeys.add(CLIENT_KEY);
 const echoIdentity = await createLoopbackCertificate('bench-lg-echo.test');
 const bare = await startBareWss(addresses.take(), echoIdentity, BARE_FRAME);
 const remoteEcho = await startRemoteWssEcho(addresses.take(), echoIdentity, BARE_FRAME);
-const host = await startHostProcess();
-const nodeDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-lg-'));
-const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
-const bridge = await connectBridge(host.url);
+const bindings = await openBindings('lg');
 try {
-  const throughHost = await connectService(bridge, tv);
-  const throughNode = await connectService(nodeHost.createPlatform(), tv);
+  const throughHost = await connectService(bindings.bridge, tv);
+  const throughNode = await connectService(bindings.node, tv);
   const complete: boolean[] = [];
   for (const kind of KINDS) {
     const medians = await measureMedians(
@@ -156,7 +148,7 @@ try {
     for (const label of ['through the host', 'Node binding']) {
       const value = medians.get(label)!;
       const ratio = value / echo;
-      const verdict = label === 'through the host' ? ` (target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'})` : '';
+      const verdict = label === 'through the host' ? ` ${targetVerdict(ratio, TARGET_RATIO)}` : '';
       console.log(
         `LG ${kind.label} press to frame at the TV, ${label}: ${ratio.toFixed(2)}x the bare wss echo${verdict}; ` +
           `${(value / localEcho).toFixed(2)}x the echo in this process ` +
@@ -169,10 +161,7 @@ try {
   await throughHost.disconnect();
   await throughNode.disconnect();
 } finally {
-  await bridge.close();
-  await nodeHost.close();
-  await rm(nodeDir, { recursive: true, force: true });
-  await host.stop();
+  await bindings.close();
   await bare.close();
   await remoteEcho.close();
   await tv.close();

@@ -9,9 +9,6 @@
  * arrive, in order. Times are reported, never failed on; a lost or reordered
  * key fails the run.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { RemoteAction } from '../app/module/remote/constants/remote_action.js';
 import { DeviceInfoService } from '../app/module/remote/services/device_info_service.js';
 import { keyFrame } from '../app/module/remote/services/remote_services/samsung/samsung_frames.js';
@@ -21,14 +18,12 @@ import { getIt } from '../app/src/config/di/get_it.js';
 import { installPlatform } from '../app/src/config/platform_binding.js';
 import { SharedPreferencesManager } from '../app/src/data/local/shared_preferences_manager.js';
 import { logger } from '../app/src/shared/helpers/my_logger.js';
-import { startHostProcess } from '../e2e/support/host_process.js';
 import type { Platform } from '../platform/contract/platform.js';
-import { NodeHost } from '../platform/node/node_host.js';
 import { createLoopbackCertificate } from '../platform/node/net/test_support/loopback_certificate.js';
 import { ensureAppBuilt } from '../scripts/app_build.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
-import { connectBridge } from './support/bench_host.js';
+import { openBindings, targetVerdict } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
 import { elapsedMs, measureMedians, startBareWss, startRemoteWssEcho, waitAtMost, type TimedPath } from './support/latency.js';
 
@@ -96,13 +91,10 @@ const identity = await createLoopbackCertificate('bench-samsung.test');
 const tv = await FakeSamsungTv.start(addresses.take(), identity);
 const bare = await startBareWss(addresses.take(), identity, keyFrame(SamsungKeyCode.KEY_VOLUP));
 const remoteEcho = await startRemoteWssEcho(addresses.take(), identity, keyFrame(SamsungKeyCode.KEY_VOLUP));
-const host = await startHostProcess();
-const nodeDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-samsung-'));
-const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
-const bridge = await connectBridge(host.url);
+const bindings = await openBindings('samsung');
 try {
-  const throughHost = await connectService(bridge, tv);
-  const throughNode = await connectService(nodeHost.createPlatform(), tv);
+  const throughHost = await connectService(bindings.bridge, tv);
+  const throughNode = await connectService(bindings.node, tv);
   const medians = await measureMedians(
     [remoteEcho, bare.echo, bare.send, servicePath('through the host', throughHost, tv), servicePath('Node binding', throughNode, tv)],
     ROUNDS,
@@ -112,7 +104,7 @@ try {
   for (const label of ['through the host', 'Node binding']) {
     const value = medians.get(label)!;
     const ratio = value / echo;
-    const verdict = label === 'through the host' ? ` (target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'})` : '';
+    const verdict = label === 'through the host' ? ` ${targetVerdict(ratio, TARGET_RATIO)}` : '';
     console.log(
       `Samsung key press to frame at the TV, ${label}: ${ratio.toFixed(2)}x the bare wss echo${verdict}; ` +
         `${(value / localEcho).toFixed(2)}x the echo in this process, ${(value / send).toFixed(2)}x a one-way send there ` +
@@ -124,10 +116,7 @@ try {
   await throughHost.disconnect();
   await throughNode.disconnect();
 } finally {
-  await bridge.close();
-  await nodeHost.close();
-  await rm(nodeDir, { recursive: true, force: true });
-  await host.stop();
+  await bindings.close();
   await bare.close();
   await remoteEcho.close();
   await tv.close();

@@ -1,13 +1,28 @@
-/** What the benchmarks share: medians, a host process's memory, and a bridge connection as the served page makes it. */
+/**
+ * What the benchmarks share: medians and their verdicts, a host process's
+ * memory, a bridge connection as the served page makes it, and the two
+ * bindings the latency benchmarks compare.
+ */
 import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import WebSocket from 'ws';
+import { startHostProcess } from '../../e2e/support/host_process.js';
 import { createBridgePlatform, type BridgePlatform } from '../../platform/browser/bridge_platform.js';
 import { BRIDGE_TOKEN_META } from '../../platform/browser/page_config.js';
 import type { WebSocketConstructor } from '../../platform/browser/websocket_like.js';
+import type { Platform } from '../../platform/contract/platform.js';
+import { NodeHost } from '../../platform/node/node_host.js';
 
 export function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** How a figure stands against its target, for the printed line. */
+export function targetVerdict(ratio: number, target: number): string {
+  return `(target ≤ ${target}x: ${ratio <= target ? 'met' : 'MISSED'})`;
 }
 
 /** The resident memory of a process on this machine, in MiB. */
@@ -31,4 +46,30 @@ export async function connectBridge(pageUrl: string): Promise<BridgePlatform> {
   const token = new RegExp(`<meta name="${BRIDGE_TOKEN_META}" content="([^"]+)">`).exec(page)?.[1] ?? '';
   const bridgeUrl = new URL('/bridge', pageUrl.replace(/^http/, 'ws')).toString();
   return createBridgePlatform({ url: bridgeUrl, token, WebSocket: withOrigin(new URL(pageUrl).origin) });
+}
+
+export interface BenchBindings {
+  /** The browser binding: a real host process, reached over its bridge. */
+  bridge: BridgePlatform;
+  /** The Node binding: a host in this process, on a data dir of its own. */
+  node: Platform;
+  close(): Promise<void>;
+}
+
+/** Opens both bindings a latency benchmark compares; `name` labels the Node host's data dir. */
+export async function openBindings(name: string): Promise<BenchBindings> {
+  const host = await startHostProcess();
+  const nodeDir = await mkdtemp(join(tmpdir(), `brinkett-bench-${name}-`));
+  const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
+  const bridge = await connectBridge(host.url);
+  return {
+    bridge,
+    node: nodeHost.createPlatform(),
+    close: async () => {
+      await bridge.close();
+      await nodeHost.close();
+      await rm(nodeDir, { recursive: true, force: true });
+      await host.stop();
+    },
+  };
 }

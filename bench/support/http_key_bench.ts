@@ -14,7 +14,7 @@ import type { SharedPreferencesManager } from '../../app/src/data/local/shared_p
 import { installPlatform } from '../../app/src/config/platform_binding.js';
 import { startHostProcess } from '../../e2e/support/host_process.js';
 import { bareKeyRequest, type BareKeyRequest } from './bare_key_request.js';
-import { connectBridge, median } from './bench_host.js';
+import { connectBridge, median, targetVerdict } from './bench_host.js';
 import { ChildPeer, type ChildAnswer } from './child_peer.js';
 import type { ChildKeyRequest } from './http_client_child.js';
 
@@ -100,7 +100,7 @@ export async function compareKeyPresses(label: string, arrivals: KeyArrivals, ro
   const ratio = app / remoteKept;
   console.log(
     `${label} key press to request at the fake: ${ratio.toFixed(2)}x a bare request from another process on a kept-alive connection ` +
-      `(target ≤ 2x: ${ratio <= 2 ? 'met' : 'MISSED'}); ${(app / kept).toFixed(2)}x one from the fake's own process ` +
+      `${targetVerdict(ratio, 2)}; ${(app / kept).toFixed(2)}x one from the fake's own process ` +
       `[app through the host ${app.toFixed(3)} ms, bare from another process ${remoteKept.toFixed(3)} ms, from the fake's process ${kept.toFixed(3)} ms; medians of ${rounds * pressesPerRound}]`,
   );
 }

@@ -1,5 +1,6 @@
 import { TVType } from '../enum/tv_type.js';
 import { errorText } from '../../../src/shared/extensions/error_text.js';
+import { loadOncePerKey } from '../../../src/shared/helpers/load_once_per_key.js';
 import type { RemoteService } from '../interfaces/remote_service.js';
 import type { WifiTVModel } from '../models/tv_model.js';
 
@@ -41,20 +42,14 @@ export class RemoteServiceLoadError extends Error {
   }
 }
 
-/** One fetch per brand at a time; a failed one is forgotten, so the next connect fetches again. */
-const makers = new Map<TVType, Promise<RemoteServiceMaker>>();
-
-function makerOf(type: TVType, load: () => Promise<RemoteServiceMaker>): Promise<RemoteServiceMaker> {
-  let maker = makers.get(type);
-  if (!maker) {
-    maker = load().catch((error: unknown) => {
-      makers.delete(type);
-      throw new RemoteServiceLoadError(type, error);
-    });
-    makers.set(type, maker);
+/** One fetch per brand; a failed one is tried again on the next connect. */
+const makerOf = loadOncePerKey(async (type: TVType): Promise<RemoteServiceMaker> => {
+  try {
+    return await REMOTE_SERVICE_LOADERS[type]!();
+  } catch (error) {
+    throw new RemoteServiceLoadError(type, error);
   }
-  return maker;
-}
+});
 
 /**
  * A new remote service for the TV's brand, driving that model; null for a
@@ -63,7 +58,6 @@ function makerOf(type: TVType, load: () => Promise<RemoteServiceMaker>): Promise
  */
 export async function createRemoteService(model: WifiTVModel): Promise<RemoteService<WifiTVModel> | null> {
   const type = model.type;
-  const load = REMOTE_SERVICE_LOADERS[type];
-  if (!load) return null;
-  return (await makerOf(type, load))(model);
+  if (!REMOTE_SERVICE_LOADERS[type]) return null;
+  return (await makerOf(type))(model);
 }

@@ -1,5 +1,6 @@
 import type { AppLocale } from '../../shared/enums/languages.js';
 import { errorText } from '../../shared/extensions/error_text.js';
+import { loadOncePerKey } from '../../shared/helpers/load_once_per_key.js';
 import { AppLocalizations } from './app_localizations_base.js';
 import { AppLocalizationsEn } from './app_localizations_en.js';
 import { localeName, normaliseLocale, parseLocaleName } from './locale_names.js';
@@ -71,8 +72,6 @@ function fetchOf(id: string): CatalogueFetch {
 }
 
 const loadedClasses = new Map<string, CatalogueClass>([['en', AppLocalizationsEn]]);
-/** One fetch per catalogue at a time; a failed one is forgotten, so the next load fetches again. */
-const fetching = new Map<string, Promise<void>>();
 
 /** A language file that could not be fetched (the host is gone, or the app was updated under the page). */
 export class CatalogueLoadError extends Error {
@@ -93,23 +92,13 @@ function unsupportedLocaleError(locale: AppLocale): Error {
   );
 }
 
-function fetchCatalogue(id: string): Promise<void> {
-  let pending = fetching.get(id);
-  if (!pending) {
-    pending = fetchOf(id)().then(
-      (catalogueClass) => {
-        loadedClasses.set(id, catalogueClass);
-        fetching.delete(id);
-      },
-      (error: unknown) => {
-        fetching.delete(id);
-        throw new CatalogueLoadError(id, error);
-      },
-    );
-    fetching.set(id, pending);
+const fetchCatalogue = loadOncePerKey(async (id: string): Promise<void> => {
+  try {
+    loadedClasses.set(id, await fetchOf(id)());
+  } catch (error) {
+    throw new CatalogueLoadError(id, error);
   }
-  return pending;
-}
+});
 
 /** Whether the catalogue that serves the locale is in, so `lookupAppLocalizations` answers at once. */
 export function isAppLocalizationsLoaded(locale: AppLocale): boolean {

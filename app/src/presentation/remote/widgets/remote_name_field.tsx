@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Assets } from '../../../../resources/assets.gen.js';
 import { h, r, w } from '../../../shared/extensions/number_extension.js';
+import '../../../shared/widgets/tv_name.css';
 import './remote_name_field.css';
 
 export interface RemoteNameFieldProps {
@@ -23,7 +24,7 @@ export function RemoteNameField(props: RemoteNameFieldProps): ReactNode {
   return (
     <div className="remote-name-field" style={{ borderRadius: r(radius) }}>
       <input
-        className="remote-name-field__input"
+        className="remote-name-field__input tv-name"
         type="text"
         value={props.value}
         placeholder={props.hint}

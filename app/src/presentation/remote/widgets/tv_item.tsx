@@ -5,6 +5,7 @@ import { useBuildContext, type BuildContext } from '../../../config/navigation/b
 import { useAppLocalizations } from '../../../gen/l18n/localizations_scope.js';
 import { h, r, w } from '../../../shared/extensions/number_extension.js';
 import { RemoteLocationExt } from './remote_location_ext.js';
+import '../../../shared/widgets/tv_name.css';
 import './tv_item.css';
 
 export interface TVItemActions {
@@ -35,7 +36,7 @@ export function TVItem(props: { model: TVModel } & TVItemActions): ReactNode {
         <span className="tv-item__brand">{model.tvLogo.image({ width: '70%', height: '50%', fit: 'contain', alt: '' })}</span>
       </span>
       <span className="tv-item__texts">
-        <span className="tv-item__name">{name}</span>
+        <span className="tv-item__name tv-name">{name}</span>
         <span className="tv-item__location">{RemoteLocationExt.text(model.location, texts)}</span>
       </span>
       <span className="tv-item__menu-anchor">

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ConnectionStatus, WifiTVModel, type TVModel } from '../../../../module/remote/models/tv_model.js';
 import { r } from '../../../shared/extensions/number_extension.js';
 import { CustomRadio } from '../../../shared/widgets/custom_radio.js';
+import '../../../shared/widgets/tv_name.css';
 
 /** Whether the held TV is this found TV, connected: same address, status connected. */
 export function isConnectedTv(held: TVModel | null, found: WifiTVModel): boolean {
@@ -42,7 +43,7 @@ function DeviceItem(props: { device: WifiTVModel; connected: boolean; onTap: () 
       onClick={props.onTap}
     >
       <span className="wifi-devices__logo">{device.tvLogo.image({ width: r(28), height: r(28), fit: 'contain' })}</span>
-      <span className="wifi-devices__name">{device.name ?? ''}</span>
+      <span className="wifi-devices__name tv-name">{device.name ?? ''}</span>
       {connected ? <CustomRadio selected color="#FFFFFF" activeColor="#FFFFFF" /> : null}
     </button>
   );
