@@ -39,10 +39,15 @@ afterEach(async () => {
   await Promise.all(scopes.splice(0).map((scope) => scope.dispose()));
 });
 
-function http(request: HttpRequest) {
+/** A binding whose scope ends after the test. */
+function scopedNet() {
   const scope = new ResourceScope();
   scopes.push(scope);
-  return createNodeNet({ scope, identities: { identityKeys: async () => null } }).http(request);
+  return createNodeNet({ scope, identities: { identityKeys: async () => null } });
+}
+
+function http(request: HttpRequest) {
+  return scopedNet().http(request);
 }
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
@@ -182,6 +187,57 @@ describe('http', () => {
     const ended = new Promise((resolve) => connections[0]?.once('close', resolve));
     await scope.dispose();
     await expect(ended).resolves.toBe(false);
+  });
+
+  describe('on a raw server', () => {
+    /** A TCP server that hands each connection's requests, as text, to `answer`, with the connection's number. */
+    async function rawServer(answer: (socket: Socket, request: string, connection: number) => void): Promise<{ url: string; connections: () => number }> {
+      let connections = 0;
+      const server = createTcpServer((socket) => {
+        const connection = ++connections;
+        socket.on('data', (chunk: Buffer) => answer(socket, chunk.toString('latin1'), connection));
+        socket.on('error', () => undefined);
+      });
+      servers.push(server);
+      return { url: `http://127.0.0.1:${await listenOnLoopback(server)}/key`, connections: () => connections };
+    }
+    const OK = 'HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok';
+
+    it('sends a request again on a new connection when the kept-alive one was ended by the server just before', async () => {
+      let requests = 0;
+      const server = await rawServer((socket, _request, connection) => {
+        requests += 1;
+        // The first connection serves one request, then closes unanswered as a server ending an idle connection does.
+        if (connection === 1 && requests > 1) socket.destroy();
+        else socket.write(OK);
+      });
+      const net = scopedNet();
+      expect((await net.http({ url: server.url })).status).toBe(200);
+      const again = await net.http({ url: server.url, method: 'POST' });
+      expect([again.status, text(again.body), server.connections()]).toEqual([200, 'ok', 2]);
+    });
+
+    it.each([
+      { name: 'a new connection closed with no answer gives ECLOSED, without a second try', reply: (socket: Socket) => socket.destroy(), code: 'ECLOSED', connections: 1 },
+      { name: 'an answer that is no HTTP gives ECLOSED', reply: (socket: Socket) => socket.end('SSH-2.0-x\r\n\r\n'), code: 'ECLOSED', connections: 1 },
+    ])('$name', async ({ reply, code, connections }) => {
+      const server = await rawServer((socket) => reply(socket));
+      await expect(http({ url: server.url })).rejects.toMatchObject({ code });
+      expect(server.connections()).toBe(connections);
+    });
+
+    it('does not reuse a connection the answer asked to close', async () => {
+      const server = await rawServer((socket) => socket.write('HTTP/1.1 200 OK\r\nConnection: close\r\nContent-Length: 2\r\n\r\nok'));
+      const net = scopedNet();
+      for (let index = 0; index < 2; index++) expect((await net.http({ url: server.url })).status).toBe(200);
+      expect(server.connections()).toBe(2);
+    });
+
+    it('refuses a header that holds a line break before anything is sent', async () => {
+      const server = await rawServer((socket) => socket.write(OK));
+      await expect(http({ url: server.url, headers: { 'X-Name': 'tv\r\nX-Injected: 1' } })).rejects.toMatchObject({ code: 'EINVAL' });
+      expect(server.connections()).toBe(0);
+    });
   });
 
   it('is cancelled with ECLOSED when its scope is disposed', async () => {

@@ -2,7 +2,8 @@ import type { NetService } from '../../contract/net.js';
 import type { HostLogSink, IdentityStore } from '../host_deps.js';
 import type { ResourceScope } from '../scope.js';
 import { certificateRuleFor, normalizeAddress } from './certificate_rule.js';
-import { createHttpAgents, httpRequest, type HttpAgents } from './http_request.js';
+import type { HttpConnectionPool } from './http1/connection_pool.js';
+import { createHttpConnectionPool, httpRequest } from './http_request.js';
 import { connectTcp, connectTls } from './stream_connect.js';
 import { SSDP_GROUP_TARGET, openUdpSocket, type SsdpTarget } from './udp_socket.js';
 import { connectWebSocket } from './web_socket.js';
@@ -27,8 +28,8 @@ export function createNodeNet(options: NodeNetOptions): NetService {
   const streamContext = { scope, identities, certificateRule };
   const webContext = { scope, certificateRule };
   // Made with the first request, so a scope that sends none holds none.
-  let agents: HttpAgents | null = null;
-  const httpContext = { ...webContext, agents: () => (agents ??= createHttpAgents(scope)) };
+  let pool: HttpConnectionPool | null = null;
+  const httpContext = { ...webContext, pool: () => (pool ??= createHttpConnectionPool(scope)) };
   return {
     connectTcp: (connect) => connectTcp(connect, streamContext),
     connectTls: (connect) => connectTls(connect, streamContext),
