@@ -64,6 +64,7 @@ describe('bridge session', () => {
     ['JSON without a known type', '{"t":"nonsense"}'],
     ['a binary frame too short for its header', new Uint8Array([0, 0])],
     ['a binary frame whose header runs past it', new Uint8Array([0, 0, 0, 99, 123])],
+    ['a short handle frame cut before its handle', new Uint8Array([0xff, 1, 0, 0, 0, 1, 3, 65, 66])],
     ['a message only the host sends', '{"t":"result","id":1,"v":null}'],
     ['a call without a numeric id', '{"t":"call","id":"x","m":"device.info","a":[]}'],
   ])('drops %s, logs it and goes on serving', async (_case, frame) => {

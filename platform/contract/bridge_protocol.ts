@@ -7,6 +7,14 @@
  *   u32 big-endian length of the header | header JSON (UTF-8) | the binary values, back to back
  * The header is {"b":[length, ...],"m":message}; inside the message each binary
  * value is replaced by {"$bin": index}.
+ *
+ * The messages on the path of every key press, a call or an event on one
+ * handle whose one other argument is binary (a write to a TV connection, the
+ * data it sends back), go without the JSON header, so neither side builds or
+ * parses JSON for them:
+ *   0xFF | kind: 1 call, 2 event | u32 call id (calls only) | u8 name length | name (UTF-8) | u32 handle | the bytes
+ * A header-framed message never starts with 0xFF: its header length would be
+ * far above the largest frame.
  */
 import { PlatformError, type PlatformErrorCode } from './errors.js';
 
@@ -78,8 +86,65 @@ function restoreBinaries(value: unknown, binaries: Uint8Array[]): unknown {
   return value;
 }
 
+const HANDLE_FRAME = 0xff;
+const HANDLE_CALL = 1;
+const HANDLE_EVENT = 2;
+const MAX_U32 = 0xffff_ffff;
+/** Encoded names: a handful of method and event names, each sent over and over. */
+const encodedNames = new Map<string, Uint8Array>();
+
+function encodedName(name: string): Uint8Array {
+  let bytes = encodedNames.get(name);
+  if (!bytes) {
+    bytes = encoder.encode(name);
+    if (encodedNames.size < 64) encodedNames.set(name, bytes);
+  }
+  return bytes;
+}
+
+const isU32 = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_U32;
+
+/** The frame of a call or event of the form [handle, bytes] without a JSON header; null for any other message. */
+export function encodeHandleFrame(message: BridgeMessage): Uint8Array | null {
+  if (message.t !== 'call' && message.t !== 'event') return null;
+  const { a } = message;
+  if (a.length !== 2 || !isU32(a[0]) || !(a[1] instanceof Uint8Array)) return null;
+  if (message.t === 'call' && !isU32(message.id)) return null;
+  const name = encodedName(message.t === 'call' ? message.m : message.e);
+  if (name.byteLength > 0xff) return null;
+  const bytes = a[1];
+  const idBytes = message.t === 'call' ? 4 : 0;
+  const frame = new Uint8Array(2 + idBytes + 1 + name.byteLength + 4 + bytes.byteLength);
+  const view = new DataView(frame.buffer);
+  frame[0] = HANDLE_FRAME;
+  frame[1] = message.t === 'call' ? HANDLE_CALL : HANDLE_EVENT;
+  if (message.t === 'call') view.setUint32(2, message.id);
+  let offset = 2 + idBytes;
+  frame[offset] = name.byteLength;
+  frame.set(name, offset + 1);
+  offset += 1 + name.byteLength;
+  view.setUint32(offset, a[0]);
+  frame.set(bytes, offset + 4);
+  return frame;
+}
+
+function decodeHandleFrame(frame: Uint8Array, view: DataView): BridgeMessage {
+  const kind = frame[1];
+  if (kind !== HANDLE_CALL && kind !== HANDLE_EVENT) throw new PlatformError('EBRIDGE', `bridge handle frame of unknown kind ${String(kind)}`);
+  const nameAt = kind === HANDLE_CALL ? 6 : 2;
+  const nameLength = frame[nameAt];
+  if (nameLength === undefined || nameAt + 1 + nameLength + 4 > frame.byteLength) throw new PlatformError('EBRIDGE', 'bridge handle frame is too short');
+  const name = decoder.decode(frame.subarray(nameAt + 1, nameAt + 1 + nameLength));
+  const handleAt = nameAt + 1 + nameLength;
+  // A copy, so a value handed on never pins the whole frame.
+  const args = [view.getUint32(handleAt), frame.slice(handleAt + 4)];
+  return kind === HANDLE_CALL ? { t: 'call', id: view.getUint32(2), m: name, a: args } : { t: 'event', e: name, a: args };
+}
+
 /** Encodes a message as a text frame (string) or a binary frame (bytes). */
 export function encodeBridgeMessage(message: BridgeMessage): string | Uint8Array {
+  const handleFrame = encodeHandleFrame(message);
+  if (handleFrame) return handleFrame;
   const binaries: Uint8Array[] = [];
   const stripped = extractBinaries(message, binaries);
   if (binaries.length === 0) return JSON.stringify(stripped);
@@ -116,6 +181,7 @@ export function decodeBridgeMessage(frame: string | Uint8Array): BridgeMessage {
   }
   if (frame.byteLength < 4) throw new PlatformError('EBRIDGE', 'bridge frame is too short');
   const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
+  if (frame[0] === HANDLE_FRAME) return decodeHandleFrame(frame, view);
   const headerLength = view.getUint32(0);
   if (4 + headerLength > frame.byteLength) throw new PlatformError('EBRIDGE', 'bridge frame header runs past the frame');
   let header: { b?: unknown; m?: unknown };
