@@ -116,7 +116,7 @@ export function exchange(hop: Hop, context: ExchangeContext): Promise<HttpRespon
       if (!settled && reused && !reader.started) {
         detach();
         discard(socket!);
-        send(pool.open(connection), false);
+        start(undefined);
       } else {
         fail(error);
       }
@@ -157,13 +157,16 @@ export function exchange(hop: Hop, context: ExchangeContext): Promise<HttpRespon
       next.write(request);
     }
 
-    const idle = pool.take(key);
-    try {
-      send(idle ?? pool.open(connection), idle !== undefined);
-    } catch (error) {
-      // Only a connection that cannot even start (a bad host or option) throws here.
-      settle();
-      reject(new PlatformError('EINVAL', `cannot send ${method} ${url.href}: ${(error as Error).message}`));
+    /** Sends on `idle`, or on a new connection when there is none. */
+    function start(idle: Socket | undefined): void {
+      try {
+        send(idle ?? pool.open(connection), idle !== undefined);
+      } catch (error) {
+        // Only a connection that cannot even start (a bad host or option) throws here.
+        fail(new PlatformError('EINVAL', `cannot send ${method} ${url.href}: ${(error as Error).message}`));
+      }
     }
+
+    start(pool.take(key));
   });
 }
