@@ -12,7 +12,7 @@ import { connect as tlsConnect } from 'node:tls';
 import type { CertificateRuleOptions } from '../certificate_rule.js';
 import { serverNameFor } from '../stream_connect.js';
 
-export const IDLE_CONNECTION_MS = 4000;
+const IDLE_CONNECTION_MS = 4000;
 /** Idle connections kept per key; more are ended (only a burst of parallel requests opens that many). */
 const MAX_IDLE_PER_KEY = 16;
 

@@ -6,7 +6,7 @@
  */
 
 /** The largest response head accepted, as most HTTP stacks allow. */
-export const MAX_HEAD_BYTES = 16 * 1024;
+const MAX_HEAD_BYTES = 16 * 1024;
 
 export type ResponseFault =
   /** The bytes are not an HTTP response the reader can frame. */
