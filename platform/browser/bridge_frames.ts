@@ -1,4 +1,4 @@
-import { encodeBridgeMessage, encodeHandleFrame, type BridgeMessage } from '../contract/bridge_protocol.js';
+import { encodeBridgeMessage, type BridgeMessage } from '../contract/bridge_protocol.js';
 
 /** Whether a value holds binary data anywhere, found without copying anything. */
 function holdsBinary(value: unknown): boolean {
@@ -13,12 +13,10 @@ function holdsBinary(value: unknown): boolean {
 }
 
 /**
- * The bridge's frame for a message. A handle's bytes (a key to a TV, the TV's
- * answer) take the short binary frame; most other calls and answers carry no
- * binary values, and their text frame is just their JSON; only the rest go
- * through the protocol's encoder, which copies the message to take the
- * binaries out.
+ * The bridge's frame for a message. Most calls and answers carry no binary
+ * values, and their text frame is just their JSON; only the others go through
+ * the protocol's encoder, which copies the message to take the binaries out.
  */
 export function encodeFrame(message: BridgeMessage): string | Uint8Array {
-  return encodeHandleFrame(message) ?? (holdsBinary(message) ? encodeBridgeMessage(message) : JSON.stringify(message));
+  return holdsBinary(message) ? encodeBridgeMessage(message) : JSON.stringify(message);
 }

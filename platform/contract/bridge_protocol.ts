@@ -105,7 +105,7 @@ function encodedName(name: string): Uint8Array {
 const isU32 = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_U32;
 
 /** The frame of a call or event of the form [handle, bytes] without a JSON header; null for any other message. */
-export function encodeHandleFrame(message: BridgeMessage): Uint8Array | null {
+function encodeHandleFrame(message: BridgeMessage): Uint8Array | null {
   if (message.t !== 'call' && message.t !== 'event') return null;
   const { a } = message;
   if (a.length !== 2 || !isU32(a[0]) || !(a[1] instanceof Uint8Array)) return null;

@@ -4,8 +4,8 @@
  * method, a name or a value could smuggle a second request onto the connection.
  */
 import { PlatformError } from '../../../contract/errors.js';
+import { HTTP_TOKEN } from './http_token.js';
 
-const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 /** Tab, visible ASCII, spaces and the Latin-1 range a header byte can hold; no control characters. */
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 /** Methods that carry no body unless given one, so they send no length. */
@@ -22,7 +22,7 @@ export interface RequestHeadInput {
 function checkedHeaders(headers: Record<string, string>): [string, string][] {
   return Object.entries(headers).map(([name, value]) => {
     const text = String(value);
-    if (!TOKEN.test(name)) throw new PlatformError('EINVAL', `"${name}" is not a valid header name`);
+    if (!HTTP_TOKEN.test(name)) throw new PlatformError('EINVAL', `"${name}" is not a valid header name`);
     if (!HEADER_VALUE.test(text)) throw new PlatformError('EINVAL', `the value of header "${name}" holds a line break or another control character`);
     return [name, text];
   });
@@ -34,7 +34,7 @@ function checkedHeaders(headers: Record<string, string>): [string, string][] {
  * declares zero, so the server never waits for one.
  */
 export function requestHead({ method, url, headers, bodyLength }: RequestHeadInput): string {
-  if (!TOKEN.test(method)) throw new PlatformError('EINVAL', `"${method}" is not a valid HTTP method`);
+  if (!HTTP_TOKEN.test(method)) throw new PlatformError('EINVAL', `"${method}" is not a valid HTTP method`);
   const fields = checkedHeaders(headers);
   const has = (wanted: string) => fields.some(([name]) => name.toLowerCase() === wanted);
   let head = `${method} ${url.pathname}${url.search} HTTP/1.1\r\n`;

@@ -4,6 +4,7 @@
  * LF line ends and folded header lines, but never guesses where a body ends:
  * a framing it cannot trust is an error, and the connection is not reused.
  */
+import { HTTP_TOKEN } from './http_token.js';
 
 /** The largest response head accepted, as most HTTP stacks allow. */
 const MAX_HEAD_BYTES = 16 * 1024;
@@ -38,7 +39,6 @@ export interface ReadResponse {
 type BodyFraming = { kind: 'none' } | { kind: 'length'; remaining: number } | { kind: 'chunked' } | { kind: 'until-close' };
 type ChunkStep = 'size' | 'data' | 'data-end' | 'trailers';
 
-const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const STATUS_LINE = /^HTTP\/1\.([01]) (\d{3})(?: .*)?$/;
 const CHUNK_SIZE = /^([0-9A-Fa-f]{1,15})[ \t]*(?:;.*)?$/;
 
@@ -76,7 +76,7 @@ function parseHeaderLines(lines: string[]): Map<string, string[]> {
     }
     const colon = line.indexOf(':');
     const name = colon > 0 ? line.slice(0, colon).toLowerCase() : '';
-    if (!TOKEN.test(name)) throw malformed(`the response has a header line that is no header: "${line.slice(0, 80)}"`);
+    if (!HTTP_TOKEN.test(name)) throw malformed(`the response has a header line that is no header: "${line.slice(0, 80)}"`);
     last = headers.get(name) ?? [];
     last.push(line.slice(colon + 1).trim());
     headers.set(name, last);
