@@ -11,6 +11,11 @@ export interface RemoteActionArgs {
   readonly text?: string;
 }
 
+/** Whether a `number` action's key is a digit a remote can press (0 to 9). */
+export function isDigitKey(key: number | undefined): key is number {
+  return key !== undefined && Number.isInteger(key) && key >= 0 && key <= 9;
+}
+
 /**
  * One brand's remote for one TV. The service owns its sockets and clients and
  * replaces `tvModel` with a copy carrying the new status whenever its

@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import { AssetGenImage } from '../../../resources/assets.gen.js';
+import { w } from '../../../src/shared/extensions/number_extension.js';
+
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' } as const;
 
 /** One app installed on a TV; each brand shows its own icon. */
 export abstract class TVApp {
@@ -17,5 +21,10 @@ export abstract class TVApp {
         {name}
       </span>
     );
+  }
+
+  /** An icon the app ships (an asset path), centred in its tile. */
+  static assetIcon(path: string, alt?: string): ReactNode {
+    return <div style={centred}>{new AssetGenImage(path).image({ width: w(120), alt })}</div>;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { useCloseOwnDialog } from '../../../src/config/navigation/show_dialog.js';
+import { appContext } from '../../../src/config/navigation/build_context.js';
+import { showModalBottomSheet, useCloseOwnDialog } from '../../../src/config/navigation/show_dialog.js';
 import { useKeyboardInset } from './keyboard_inset.js';
 import { TextEntrySender } from './text_entry_sender.js';
 import './keyboard_dialog.css';
@@ -118,4 +119,9 @@ export function SingleKeyboardBottomSheet(props: SingleKeyboardBottomSheetProps)
     sender.fieldChanged(next);
   };
   return <KeyboardPanel value={text} onChange={change} onDone={() => close()} />;
+}
+
+/** Opens the one-edit-at-a-time text sheet over the whole app; settles when the sheet closes. */
+export function showSingleKeyboardBottomSheet(props: SingleKeyboardBottomSheetProps): Promise<unknown> {
+  return showModalBottomSheet(appContext(), { builder: () => <SingleKeyboardBottomSheet {...props} /> });
 }

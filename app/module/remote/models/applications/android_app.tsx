@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { AssetGenImage } from '../../../../resources/assets.gen.js';
-import { w } from '../../../../src/shared/extensions/number_extension.js';
 import { TVApp } from '../tv_app.js';
 
 /** An Android TV app shortcut: its link is its id. */
@@ -15,11 +13,6 @@ export class AndroidApp extends TVApp {
   }
 
   get appIcon(): ReactNode {
-    if (this.icon === null) return TVApp.defaultIcon(this.name);
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-        {new AssetGenImage(this.icon).image({ width: w(120), alt: this.name })}
-      </div>
-    );
+    return this.icon === null ? TVApp.defaultIcon(this.name) : TVApp.assetIcon(this.icon, this.name);
   }
 }

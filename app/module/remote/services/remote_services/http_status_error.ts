@@ -11,7 +11,11 @@ export class HttpStatusError extends Error {
   }
 }
 
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 /** Throws unless the status is a 2xx one. */
 export function requireSuccess(status: number, method: string, url: string): void {
-  if (status < 200 || status > 299) throw new HttpStatusError(status, method, url);
+  if (!isSuccessStatus(status)) throw new HttpStatusError(status, method, url);
 }

@@ -1,6 +1,6 @@
 import { AndroidTVApp, AppInfo } from '../../../constants/android_tv_app.js';
 import { RemoteAction } from '../../../constants/remote_action.js';
-import type { RemoteActionArgs } from '../../../interfaces/remote_service.js';
+import { isDigitKey, type RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { RemoteDirection, RemoteKeyCode } from '../../../models/remotemessage.pbenum.js';
 
 export interface KeyPress {
@@ -48,7 +48,7 @@ const APP_ACTIONS: Partial<Record<RemoteAction, AndroidTVApp>> = {
 
 /** A digit 0-9 is its number key; anything else sends nothing. */
 function digitKey(key: number | undefined): AndroidTvCommand | null {
-  if (key === undefined || !Number.isInteger(key) || key < 0 || key > 9) return null;
+  if (!isDigitKey(key)) return null;
   return press((RemoteKeyCode.KEYCODE_0 + key) as RemoteKeyCode);
 }
 

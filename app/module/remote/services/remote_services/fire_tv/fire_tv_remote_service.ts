@@ -8,11 +8,12 @@ import { logger } from '../../../../../src/shared/helpers/my_logger.js';
 import { remoteActionText, type RemoteAction } from '../../../constants/remote_action.js';
 import { RemoteService, type RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { ConnectionStatus, type WifiTVModel } from '../../../models/tv_model.js';
+import { showSingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
+import { isSuccessStatus } from '../http_status_error.js';
 import { FireTVAction } from './fire_tv_action.js';
 import { FireTVApi, type FireTVApiOptions, type FireTVReply } from './fire_tv_api.js';
 import { FireTVApp } from './fire_tv_app.js';
 import { fireTVCommandFor, type FireTVCommand } from './fire_tv_commands.js';
-import { showFireTVKeyboard } from './fire_tv_keyboard.js';
 import { typePaced } from '../../../../../src/shared/extensions/graphemes.js';
 
 export interface FireTVRemoteOptions extends FireTVApiOptions {
@@ -28,6 +29,15 @@ export class FireTVReplyError extends Error {
   constructor(detail: string) {
     super(`The Fire TV answered ${detail}.`);
     this.name = 'FireTVReplyError';
+  }
+}
+
+/** The reply's JSON value; a text that is not JSON throws, naming `what` the reply answered. */
+function parseReply(reply: FireTVReply, what: string): unknown {
+  try {
+    return JSON.parse(reply.text);
+  } catch {
+    throw new FireTVReplyError(`${what} with a text that is not JSON (status ${reply.status})`);
   }
 }
 
@@ -109,13 +119,8 @@ export class FireTVRemoteService extends RemoteService<WifiTVModel> {
   async verifyPin(pin: string): Promise<boolean> {
     const reply = await this.api.post('v1/FireTV/pin/verify', { pin });
     // The reply carries the token: it is never written to the log.
-    if (reply.status < 200 || reply.status > 299) return false;
-    let answer: unknown;
-    try {
-      answer = JSON.parse(reply.text);
-    } catch {
-      throw new FireTVReplyError(`the PIN check with a text that is not JSON (status ${reply.status})`);
-    }
+    if (!isSuccessStatus(reply.status)) return false;
+    const answer = parseReply(reply, 'the PIN check');
     if (!isJsonObject(answer)) throw new FireTVReplyError(`the PIN check with ${jsonKindOf(answer)}, not an object`);
     const token = Object.hasOwn(answer, 'description') ? (answer['description'] ?? undefined) : undefined;
     if (token === undefined) return true;
@@ -168,12 +173,7 @@ export class FireTVRemoteService extends RemoteService<WifiTVModel> {
   async getAppList(): Promise<FireTVApp[]> {
     const reply = await this.api.get('v1/FireTV/apps');
     logger.d(reply.text);
-    let list: unknown;
-    try {
-      list = JSON.parse(reply.text);
-    } catch {
-      throw new FireTVReplyError(`the app list with a text that is not JSON (status ${reply.status})`);
-    }
+    const list = parseReply(reply, 'the app list');
     if (!Array.isArray(list)) throw new FireTVReplyError(`the app list with ${jsonKindOf(list)}, not a list (status ${reply.status})`);
     return list.map((entry) => FireTVApp.fromJson(entry));
   }
@@ -193,10 +193,10 @@ export class FireTVRemoteService extends RemoteService<WifiTVModel> {
         this.unawaited(this.sendText(command.text), label);
         return;
       case 'keyboard':
-        showFireTVKeyboard(
-          (text) => this.unawaited(this.sendText(text), 'Typed text'),
-          () => this.deleteText(),
-        );
+        void showSingleKeyboardBottomSheet({
+          onText: (text) => this.unawaited(this.sendText(text), 'Typed text'),
+          onDelete: () => this.deleteText(),
+        });
         return;
     }
   }

@@ -1,5 +1,5 @@
 import { RemoteAction } from '../../../constants/remote_action.js';
-import type { RemoteActionArgs } from '../../../interfaces/remote_service.js';
+import { isDigitKey, type RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { LGPath } from './lg_frames.js';
 
 /** What one remote command becomes on an LG TV. */
@@ -49,8 +49,7 @@ const BROWSER_APP = 'com.webos.app.browser';
 export function lgCommandFor(action: RemoteAction, args: RemoteActionArgs = {}): LGCommand | null {
   switch (action) {
     case RemoteAction.number: {
-      const { key } = args;
-      return typeof key === 'number' && Number.isInteger(key) && key >= 0 && key <= 9 ? button(String(key)) : null;
+      return isDigitKey(args.key) ? button(String(args.key)) : null;
     }
     case RemoteAction.launchApp:
       return args.appId === undefined ? null : launch(args.appId);

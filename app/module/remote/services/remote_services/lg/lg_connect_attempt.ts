@@ -40,7 +40,7 @@ export class LGConnectAttempt {
     if (this.settled) return;
     this.status = status;
     clearTimeout(this.timer);
-    if (this.codeScreen?.isOpen) this.codeScreen.close();
+    this.codeScreen?.close();
     this.onSettled(status);
     this.resolve(status);
   }

@@ -10,6 +10,7 @@ import { remoteActionText, type RemoteAction } from '../../../constants/remote_a
 import { RemoteService, type AppListStreaming, type PointerRemote, type RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import type { TVApp } from '../../../models/tv_app.js';
 import { ConnectionStatus, type WifiTVModel } from '../../../models/tv_model.js';
+import { hostInUrl } from '../url_host.js';
 import { lgCommandFor, type LGCommand } from './lg_actions.js';
 import { LGApp } from './lg_app.js';
 import { LGConnectAttempt } from './lg_connect_attempt.js';
@@ -36,9 +37,6 @@ export class LGAppListError extends Error {
   }
 }
 
-function hostInUrl(address: string): string {
-  return address.includes(':') ? `[${address}]` : address;
-}
 
 /** The launch points of a list answer; null for any other frame. */
 function launchPointsOf(text: string): unknown[] | null {

@@ -2,7 +2,7 @@ import { parseXmlDocument } from '../../../../../../libs/tv_discovery/src/xml_re
 import { getIt } from '../../../../../src/config/di/get_it.js';
 import { AppRouter } from '../../../../../src/config/navigation/app_router.js';
 import { appContext } from '../../../../../src/config/navigation/build_context.js';
-import { openDialog, showModalBottomSheet } from '../../../../../src/config/navigation/show_dialog.js';
+import { openDialog } from '../../../../../src/config/navigation/show_dialog.js';
 import { AppLocalizations } from '../../../../../src/gen/l18n/app_localizations.js';
 import { errorText } from '../../../../../src/shared/extensions/error_text.js';
 import { logger } from '../../../../../src/shared/helpers/my_logger.js';
@@ -11,7 +11,7 @@ import { RemoteService, type RemoteActionArgs } from '../../../interfaces/remote
 import { ConnectionStatus, type WifiTVModel } from '../../../models/tv_model.js';
 import { showAppDialog } from '../../../widget/app_dialog.js';
 import { ConnectingDialog } from '../../../widget/connecting_dialog.js';
-import { SingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
+import { showSingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
 import { RokuApp } from './roku_app.js';
 import { RokuHttpClient } from './roku_http_client.js';
 import { ROKU_ACTION_CHANNELS, ROKU_ACTION_KEYS, ROKU_DELETE_KEY } from './roku_keys.js';
@@ -74,11 +74,9 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
     const channel = ROKU_ACTION_CHANNELS[action];
     if (key !== undefined) void this.pressKey(key);
     else if (channel !== undefined) this.launchInBackground(action, channel);
-    else if (action === RemoteAction.number) {
-      if (args.key !== undefined) void this.pressKey(`Lit_${args.key}`);
-    } else if (action === RemoteAction.launchApp) {
-      if (args.appId !== undefined) this.launchInBackground(action, args.appId);
-    } else if (action === RemoteAction.keyboard) this.openKeyboard();
+    else if (action === RemoteAction.number && args.key !== undefined) void this.pressKey(`Lit_${args.key}`);
+    else if (action === RemoteAction.launchApp && args.appId !== undefined) this.launchInBackground(action, args.appId);
+    else if (action === RemoteAction.keyboard) this.openKeyboard();
     else if (action === RemoteAction.sendText) {
       this.sendText(args.text ?? '').catch((error: unknown) => logger.e(`${remoteActionText(action)} failed`, error));
     }
@@ -144,8 +142,6 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
   }
 
   private openKeyboard(): void {
-    void showModalBottomSheet(appContext(), {
-      builder: () => <SingleKeyboardBottomSheet onText={(text) => this.sendText(text)} onDelete={() => this.pressKey(ROKU_DELETE_KEY)} />,
-    });
+    void showSingleKeyboardBottomSheet({ onText: (text) => this.sendText(text), onDelete: () => this.pressKey(ROKU_DELETE_KEY) });
   }
 }

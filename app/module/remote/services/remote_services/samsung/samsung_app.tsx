@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Assets, AssetGenImage } from '../../../../../resources/assets.gen.js';
+import { Assets } from '../../../../../resources/assets.gen.js';
 import { asJsonObject, readOptionalString } from '../../../../../src/data/models/json_reader.js';
-import { w } from '../../../../../src/shared/extensions/number_extension.js';
 import { TVApp } from '../../../models/tv_app.js';
 import { isBase64 } from './base64_text.js';
 import { SamsungTvAppExtension, type SamsungTvApp } from './samsung_tv_app.js';
@@ -69,7 +68,7 @@ export class SamsungApp extends TVApp {
   get appIcon(): ReactNode {
     // A known app's own asset; a path the TV gave for a known app is no asset of ours.
     if (this.getAppType === GetAppType.api && this.icon !== null && APP_ICON_PATHS.has(this.icon)) {
-      return <div style={centred}>{new AssetGenImage(this.icon).image({ width: w(120) })}</div>;
+      return TVApp.assetIcon(this.icon);
     }
     if (!this.fullIcon) return TVApp.defaultIcon(this.name);
     return <Base64AppIcon imageBase64={this.fullIcon} name={this.name} />;

@@ -2,8 +2,9 @@ import type { HttpResponse } from '../../../../../../platform/contract/net.js';
 import { platform } from '../../../../../src/config/platform_binding.js';
 import { errorText } from '../../../../../src/shared/extensions/error_text.js';
 import { logger } from '../../../../../src/shared/helpers/my_logger.js';
+import { isSuccessStatus } from '../http_status_error.js';
+import { hostInUrl } from '../url_host.js';
 import { SamsungApp } from './samsung_app.js';
-import { urlHost } from './samsung_frames.js';
 
 export interface SamsungAppApiOptions {
   address: string;
@@ -20,14 +21,12 @@ export interface AppQueryAnswer {
   app: SamsungApp | null;
 }
 
-const isSuccess = (response: HttpResponse): boolean => response.status >= 200 && response.status <= 299;
-
 /** The TV's app calls over plain HTTP: the app query, the app launch and opening a web address. */
 export class SamsungAppApi {
   constructor(private readonly options: SamsungAppApiOptions) {}
 
   private url(path: string): string {
-    return `http://${urlHost(this.options.address)}:${this.options.port}/api/v2/${path}`;
+    return `http://${hostInUrl(this.options.address)}:${this.options.port}/api/v2/${path}`;
   }
 
   private applicationUrl(appId: string): string {
@@ -49,7 +48,7 @@ export class SamsungAppApi {
       logger.d(`The Samsung TV did not answer about the app ${appId}: ${errorText(error)}`);
       return { answered: false, app: null };
     }
-    if (!isSuccess(response)) return { answered: true, app: null };
+    if (!isSuccessStatus(response.status)) return { answered: true, app: null };
     try {
       return { answered: true, app: SamsungApp.fromJson(JSON.parse(new TextDecoder().decode(response.body))) };
     } catch (error: unknown) {
@@ -72,7 +71,7 @@ export class SamsungAppApi {
   private async logOutcome(what: string, request: () => Promise<HttpResponse>): Promise<void> {
     try {
       const response = await request();
-      if (isSuccess(response)) logger.i(`${what} on the Samsung TV succeeded.`);
+      if (isSuccessStatus(response.status)) logger.i(`${what} on the Samsung TV succeeded.`);
       else logger.e(`${what} on the Samsung TV failed: HTTP ${response.status}.`);
     } catch (error: unknown) {
       logger.e(`${what} on the Samsung TV failed`, error);

@@ -3,6 +3,7 @@
  * whose "method" comes before "params", with the members of "params" in the
  * order the TV is used to.
  */
+import { hostInUrl } from '../url_host.js';
 import { base64OfText } from './base64_text.js';
 import type { SamsungKeyCode } from './samsung_key_code.js';
 
@@ -34,14 +35,9 @@ export function iconRequest(iconPath: string): string {
   return channelEmit({ data: { iconPath }, event: 'ed.apps.icon', to: 'host' });
 }
 
-/** An address as it stands in a URL: an IPv6 address goes in brackets. */
-export function urlHost(address: string): string {
-  return address.includes(':') ? `[${address}]` : address;
-}
-
 /** The remote channel's address; the Base64 name goes in as it is, and a stored token is presented. */
 export function remoteChannelUrl(address: string, port: number, name: string, token: string | null): string {
-  const url = `wss://${urlHost(address)}:${port}/api/v2/channels/samsung.remote.control?name=${name}`;
+  const url = `wss://${hostInUrl(address)}:${port}/api/v2/channels/samsung.remote.control?name=${name}`;
   return token === null ? url : `${url}&token=${token}`;
 }
 

@@ -1,3 +1,4 @@
+import { isDigitKey } from '../../../interfaces/remote_service.js';
 /** The key names the TV expects; a key frame carries the member's name as it is. */
 export enum SamsungKeyCode {
   KEY_RETURN = 'KEY_RETURN',
@@ -45,5 +46,5 @@ const DIGIT_KEYS: readonly SamsungKeyCode[] = [
 
 /** The key of a digit 0 to 9; anything else has none. */
 export function digitKey(digit: number | undefined): SamsungKeyCode | null {
-  return digit !== undefined && Number.isInteger(digit) ? (DIGIT_KEYS[digit] ?? null) : null;
+  return isDigitKey(digit) ? DIGIT_KEYS[digit]! : null;
 }

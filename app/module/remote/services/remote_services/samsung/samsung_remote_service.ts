@@ -24,6 +24,7 @@ import { showSamsungKeyboard, type SamsungTextSender } from './samsung_keyboard_
 import { digitKey, SamsungKeyCode } from './samsung_key_code.js';
 import { eventOf, parseMessage, type SamsungMessage } from './samsung_messages.js';
 import { DEFAULT_SAMSUNG_SETTINGS, type SamsungRemoteSettings } from './samsung_settings.js';
+import { SamsungTvApp, SamsungTvAppExtension } from './samsung_tv_app.js';
 
 const KEY_OF_ACTION: Partial<Record<RemoteAction, SamsungKeyCode>> = {
   [RemoteAction.power]: SamsungKeyCode.KEY_POWER,
@@ -47,10 +48,10 @@ const KEY_OF_ACTION: Partial<Record<RemoteAction, SamsungKeyCode>> = {
 };
 
 /** The apps each shortcut launches; a brand with two ids gets both requests. */
-const APPS_OF_ACTION: Partial<Record<RemoteAction, readonly string[]>> = {
-  [RemoteAction.youtube]: ['111299001912'],
-  [RemoteAction.netflix]: ['11101200001', '3201907018807'],
-  [RemoteAction.primeVideo]: ['3201512006785', '3201910019365'],
+const APPS_OF_ACTION: Partial<Record<RemoteAction, readonly SamsungTvApp[]>> = {
+  [RemoteAction.youtube]: [SamsungTvApp.YouTube],
+  [RemoteAction.netflix]: [SamsungTvApp.Netflix, SamsungTvApp.Netflix2],
+  [RemoteAction.primeVideo]: [SamsungTvApp.PrimeVideo, SamsungTvApp.PrimeVideo2],
 };
 
 /** Events that are part of the conversation; every other one is also noted as a disconnect line. */
@@ -158,7 +159,7 @@ export class SamsungRemoteService
       void this.sendKey(key);
       return;
     }
-    const apps = APPS_OF_ACTION[action] ?? (action === RemoteAction.launchApp && args.appId !== undefined ? [args.appId] : []);
+    const apps = APPS_OF_ACTION[action]?.map(SamsungTvAppExtension.appId) ?? (action === RemoteAction.launchApp && args.appId !== undefined ? [args.appId] : []);
     for (const appId of apps) void this.launchApp(appId);
     switch (action) {
       case RemoteAction.openUrl:

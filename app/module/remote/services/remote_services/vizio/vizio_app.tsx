@@ -3,12 +3,6 @@ import { asJsonObject, readOptionalString, readString } from '../../../../../src
 import { TVApp } from '../../../models/tv_app.js';
 import { CachedNetworkIcon } from '../../../widget/cached_network_icon.js';
 
-export interface VizioAppChanges {
-  appId?: string;
-  name?: string;
-  icon?: string;
-}
-
 /** An app of the shipped Vizio list; its id is the JSON text of the value that launches it. */
 export class VizioApp extends TVApp {
   constructor(
@@ -24,10 +18,6 @@ export class VizioApp extends TVApp {
   static fromJson(json: unknown): VizioApp {
     const entry = asJsonObject(json, 'a Vizio app');
     return new VizioApp(readString(entry, 'appId', ''), readString(entry, 'name', ''), readOptionalString(entry, 'icon') ?? undefined);
-  }
-
-  copyWith(changes: VizioAppChanges = {}): VizioApp {
-    return new VizioApp(changes.appId ?? this.appId, changes.name ?? this.name, changes.icon ?? this.icon);
   }
 
   get appIcon(): ReactNode {

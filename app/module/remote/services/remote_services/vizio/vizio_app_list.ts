@@ -29,5 +29,5 @@ export async function readVizioAppList(readAsset: AssetTextReader): Promise<Vizi
     throw new VizioAppListError(`${path} is not JSON.`);
   }
   if (!Array.isArray(list)) throw new VizioAppListError(`${path} holds ${jsonKindOf(list)}, not a list.`);
-  return list.map((entry) => VizioApp.fromJson(entry).copyWith());
+  return list.map((entry) => VizioApp.fromJson(entry));
 }

@@ -1,17 +1,14 @@
-import { createElement } from 'react';
 import { isPlatformError } from '../../../../../../platform/contract/errors.js';
 import { getIt } from '../../../../../src/config/di/get_it.js';
 import { AppRouter } from '../../../../../src/config/navigation/app_router.js';
 import { EnterCodeRoute } from '../../../../../src/config/navigation/app_router.gr.js';
-import { appContext } from '../../../../../src/config/navigation/build_context.js';
-import { showModalBottomSheet } from '../../../../../src/config/navigation/show_dialog.js';
 import { SharedPreferencesManager } from '../../../../../src/data/local/shared_preferences_manager.js';
 import { isJsonObject, jsonKindOf, type JsonObject } from '../../../../../src/data/models/json_reader.js';
 import { logger } from '../../../../../src/shared/helpers/my_logger.js';
 import { RemoteAction } from '../../../constants/remote_action.js';
 import { RemoteService, type RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { ConnectionStatus, type WifiTVModel } from '../../../models/tv_model.js';
-import { SingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
+import { showSingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
 import { DeviceInfoService } from '../../device_info_service.js';
 import type { VizioApp } from './vizio_app.js';
 import { fetchAssetText, readVizioAppList, type AssetTextReader } from './vizio_app_list.js';
@@ -306,13 +303,7 @@ export class VizioRemoteService extends RemoteService<WifiTVModel> {
   /** The sheet types each change straight onto the TV; Delete sends the backspace key. */
   private showKeyboard(): void {
     try {
-      const sheet = showModalBottomSheet(appContext(), {
-        builder: () =>
-          createElement(SingleKeyboardBottomSheet, {
-            onText: (text: string) => this.sendText(text),
-            onDelete: () => this.deleteText(),
-          }),
-      });
+      const sheet = showSingleKeyboardBottomSheet({ onText: (text) => this.sendText(text), onDelete: () => this.deleteText() });
       sheet.catch((error: unknown) => logger.e('The Vizio text sheet failed', error));
     } catch (error) {
       logger.e('The Vizio text sheet could not be shown', error);

@@ -14,6 +14,7 @@ import { EnterCodeRoute, HomeRoute } from '../../../../../../src/config/navigati
 import { platform } from '../../../../../../src/config/platform_binding.js';
 import { OuterMessage_Status, type OuterMessage } from '../../../../models/pairing.pb.js';
 import { ConnectionStatus, WifiTVModel } from '../../../../models/tv_model.js';
+import { DeviceInfoService } from '../../../device_info_service.js';
 import { pairAndroidTv } from './android_tv_pairing.js';
 import { androidTvClientCertificate } from './client_identity.js';
 
@@ -45,6 +46,7 @@ beforeEach(async () => {
   router = new AppRouter();
   void router.replace(new HomeRoute());
   getIt.registerSingleton(AppRouter, () => router);
+  getIt.registerSingleton(DeviceInfoService, () => new DeviceInfoService());
   paired = [];
   startConnect = vi.fn(() => Promise.resolve());
   await startTv(tvIdentity);

@@ -77,7 +77,7 @@ async function readKeys(clientCertificate: string, socket: StreamSocket): Promis
 export async function pairAndroidTv(model: WifiTVModel, options: AndroidTvPairingOptions): Promise<ConnectionStatus> {
   const answerTimeoutMs = options.answerTimeoutMs ?? TV_ANSWER_TIMEOUT_MS;
   if (!model.ip) throw new Error('The Android TV has no address to pair with.');
-  const clientName = await new DeviceInfoService().getDeviceName();
+  const clientName = await getIt.get(DeviceInfoService).getDeviceName();
   const clientCertificate = await androidTvClientCertificate();
   const socket = await platform().net.connectTls({
     host: model.ip,
@@ -248,8 +248,8 @@ class PairingExchange {
     if (this.complete) return;
     this.complete = true;
     this.stopWaiting();
-    // The pairing is over: a code screen still open has nothing left to do.
-    if (this.codeScreen?.isOpen) this.codeScreen.close();
+    // The pairing is over: a code screen still open has nothing left to do (a closed one ignores this).
+    this.codeScreen?.close();
     this.codeScreen = null;
     complete();
     if (closeConnection) {
