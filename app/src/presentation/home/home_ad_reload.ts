@@ -14,22 +14,18 @@ export function reloadPeriodSeconds(configured: number): number {
 /**
  * The home ad's reload timer. It runs only while the home screen shows: it is
  * stopped when a page covers the home and started again when it is
- * uncovered. Without an ad, its ticks do nothing.
+ * uncovered.
  */
 export class HomeAdReload {
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly reload: (() => void) | null) {}
-
-  get isRunning(): boolean {
-    return this.timer !== null;
-  }
+  constructor(private readonly reload: () => void) {}
 
   /** Starts a new timer with the period configured now. */
   start(): void {
     this.stop();
     const seconds = reloadPeriodSeconds(RemoteConfigManager.instance.adsConfig.cbFetchInterval);
-    this.timer = setInterval(() => this.reload?.(), seconds * 1000);
+    this.timer = setInterval(this.reload, seconds * 1000);
   }
 
   stop(): void {

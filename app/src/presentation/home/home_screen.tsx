@@ -39,9 +39,9 @@ export function HomeScreen(): ReactNode {
   useEffect(() => {
     void SharedPreferencesManager.instance.setIsFirstTime();
     const unit = adUnitsConfig().nativeSmallHome;
-    const enabled = adUnitConfigIsEnable(unit);
-    const reload = new HomeAdReload(enabled ? () => loadHomeAd(unit) : null);
-    if (enabled) {
+    // Without the home ad there is nothing to reload, so no timer is kept.
+    const reload = adUnitConfigIsEnable(unit) ? new HomeAdReload(() => loadHomeAd(unit)) : null;
+    if (reload) {
       loadHomeAd(unit);
       reload.start();
     }
@@ -49,7 +49,7 @@ export function HomeScreen(): ReactNode {
     if (!notificationPermission.state && RemoteConfigManager.instance.appConfig.screenFlow.enableInAppPermission) {
       void NotificationPermissionDialog.show();
     }
-    return () => reload.stop();
+    return () => reload?.stop();
   }, [notificationPermission]);
 
   // The ad is not reloaded while a page covers the home.

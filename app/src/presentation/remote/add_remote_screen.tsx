@@ -3,16 +3,15 @@ import { Assets } from '../../../resources/assets.gen.js';
 import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
-import { ChooseBrandTVRoute, WifiDevicesRoute } from '../../config/navigation/app_router.gr.js';
+import { WifiDevicesRoute } from '../../config/navigation/app_router.gr.js';
 import { appContext, useBuildContext } from '../../config/navigation/build_context.js';
 import { useAppLocalizations } from '../../gen/l18n/localizations_scope.js';
-import { Global } from '../../global/global.js';
 import { h, r } from '../../shared/extensions/number_extension.js';
 import { useAppResumed } from '../../shared/helpers/use_app_resumed.js';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar.js';
 import { CustomContainer } from '../../shared/widgets/custom_container.js';
 import { RemoteAppBackground } from '../../shared/widgets/remote_app_background.js';
-import { showChooseRemoteDialog } from './widgets/choose_remote_dialog.js';
+import { showChooseRemoteDialog, startAddingRemote } from './widgets/choose_remote_dialog.js';
 import { useSingleFlight } from './widgets/use_single_flight.js';
 import './add_remote_screen.css';
 
@@ -38,12 +37,6 @@ export function AddRemoteScreen(props: AddRemoteScreenProps): ReactNode {
     // Once, for the first frame; the route's argument does not change while the screen lives.
   }, []);
 
-  const addRemote = (): void => {
-    // During the whole first launch the dialog opens directly; later launches pick the brand first.
-    if (Global.instance.isFirstTime) void showChooseRemoteDialog(context);
-    else void context.router.push(new ChooseBrandTVRoute({ isFirst: false }));
-  };
-
   // Whichever logo is tapped, the same network scan follows.
   const openScan = (): void =>
     runOnce(async () => {
@@ -58,7 +51,7 @@ export function AddRemoteScreen(props: AddRemoteScreenProps): ReactNode {
         body={
           <div className="add-remote-screen__body">
             <p className="add-remote-screen__guide">{texts.selectYourBrand}</p>
-            <button type="button" className="add-remote-screen__add" style={{ marginTop: h(16) }} onClick={addRemote}>
+            <button type="button" className="add-remote-screen__add" style={{ marginTop: h(16) }} onClick={() => startAddingRemote(context)}>
               <CustomContainer padding="34px 0" className="add-remote-screen__add-card">
                 {Assets.icons.icRemote.svg({ width: r(24), height: r(24) })}
                 <span>{texts.addRemote}</span>

@@ -5,11 +5,11 @@ import { adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extens
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { CommonNativeAd } from '../../../module/admob/widget/common_native_ad.js';
 import { TVConnectionCubit } from '../../../module/remote/cubit/tv_connection/cubit.js';
-import { ConnectionStatus, WifiTVModel, type TVModel } from '../../../module/remote/models/tv_model.js';
+import { ConnectionStatus, type TVModel } from '../../../module/remote/models/tv_model.js';
 import { showAppDialog } from '../../../module/remote/widget/app_dialog.js';
 import { showConnectSuccessDialog } from '../../../module/remote/widget/connect_success_dialog.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
-import { AddRemoteRoute, ChooseBrandTVRoute, RemoteControlRoute } from '../../config/navigation/app_router.gr.js';
+import { AddRemoteRoute, RemoteControlRoute } from '../../config/navigation/app_router.gr.js';
 import { appContext, useBuildContext, type BuildContext } from '../../config/navigation/build_context.js';
 import { showDialog } from '../../config/navigation/show_dialog.js';
 import type { AppLocalizations } from '../../gen/l18n/app_localizations.js';
@@ -24,9 +24,10 @@ import { isAllowed } from '../../shared/helpers/permission_service.js';
 import { PermissionUtil } from '../../shared/helpers/permission_util.js';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar.js';
 import { RemoteAppBackground } from '../../shared/widgets/remote_app_background.js';
-import { showChooseRemoteDialog } from './widgets/choose_remote_dialog.js';
+import { showChooseRemoteDialog, startAddingRemote } from './widgets/choose_remote_dialog.js';
 import { DeleteRemoteDialog } from './widgets/delete_remote_dialog.js';
 import { EditRemoteDialog } from './widgets/edit_remote_dialog.js';
+import { isConnectedTv } from './widgets/is_connected_tv.js';
 import { TVItem } from './widgets/tv_item.js';
 import { useSavedRemotes } from './widgets/use_saved_remotes.js';
 import { useSingleFlight } from './widgets/use_single_flight.js';
@@ -34,13 +35,6 @@ import './choose_device_screen.css';
 
 export interface ChooseDeviceScreenProps {
   showAddDialog?: boolean;
-}
-
-/** Whether both are the same network TV (by address) and the held one is connected. */
-function isConnectedSameTv(model: TVModel, held: TVModel | null): boolean {
-  return (
-    model instanceof WifiTVModel && held instanceof WifiTVModel && held.ip === model.ip && held.connectionStatus === ConnectionStatus.connected
-  );
 }
 
 /** The system notification request, made directly while the permission is not known to be granted. */
@@ -64,7 +58,7 @@ async function connectSaved(context: BuildContext, model: TVModel, tv: TVConnect
   const held = tv.state;
   await InterAdUtil.instance.showInterAd(adUnitsConfig().interSelectRemote);
   if (!context.mounted) return;
-  if (isConnectedSameTv(model, held)) {
+  if (isConnectedTv(held, model)) {
     void context.router.replace(new RemoteControlRoute());
     return;
   }
@@ -93,7 +87,7 @@ async function confirmDelete(context: BuildContext, model: TVModel, tv: TVConnec
   const held = tv.state;
   const key = model.key;
   if (key !== null) await HiveBox.tv.delete(key);
-  if (isConnectedSameTv(model, held)) tv.disconnect();
+  if (isConnectedTv(held, model)) tv.disconnect();
 }
 
 /** The saved remotes, following box "tv" live; when none is left the add-remote screen takes over. */
@@ -118,18 +112,18 @@ export function ChooseDeviceScreen(props: ChooseDeviceScreenProps): ReactNode {
     if (saved.remotes.length === 0 && context.mounted) void context.router.replace(new AddRemoteRoute({ showAddDialog: false }));
   }, [saved, context]);
 
-  const addRemote = (): void => {
-    if (Global.instance.isFirstTime) void showChooseRemoteDialog(context);
-    else void context.router.push(new ChooseBrandTVRoute({ isFirst: false }));
-  };
-
   return (
     <main className="choose-device-screen" data-route="ChooseDeviceRoute">
       <RemoteAppBackground
         appBar={<CustomAppbar title={texts.tvRemote} showBack={false} />}
         body={
           <div className="choose-device-screen__body" style={{ padding: `0 ${w(24)}` }}>
-            <button type="button" className="choose-device-screen__add" style={{ height: h(88), borderRadius: r(20), marginBottom: h(8) }} onClick={addRemote}>
+            <button
+              type="button"
+              className="choose-device-screen__add"
+              style={{ height: h(88), borderRadius: r(20), marginBottom: h(8) }}
+              onClick={() => startAddingRemote(context)}
+            >
               {Assets.icons.icRemote.svg({ width: r(24), height: r(24) })}
               <span>{texts.addNewTv}</span>
             </button>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Assets } from '../../../resources/assets.gen.js';
 import { HiveBox } from '../../../hive/hive_box.js';
-import { IRTvModel, REMOTE_LOCATIONS, WifiTVModel, type RemoteLocation, type TVModel } from '../../../module/remote/models/tv_model.js';
+import { REMOTE_LOCATIONS, type RemoteLocation, type TVModel } from '../../../module/remote/models/tv_model.js';
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util.js';
 import { NativeAllAd } from '../../../module/admob/widget/native_all_ad.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
@@ -24,31 +24,6 @@ export interface SaveRemoteScreenProps {
   device: TVModel;
 }
 
-/** A new record of the device's kind with the chosen name and room, tied to no stored record. */
-export function remoteToSave(device: TVModel, customName: string, location: RemoteLocation): TVModel {
-  if (device instanceof IRTvModel) {
-    return new IRTvModel({
-      name: device.name,
-      customName,
-      location,
-      connectionStatus: device.connectionStatus,
-      model: device.model,
-      keys: device.keys,
-    });
-  }
-  if (device instanceof WifiTVModel) {
-    return new WifiTVModel({
-      name: device.name,
-      ip: device.ip,
-      services: device.services,
-      customName,
-      location,
-      connectionStatus: device.connectionStatus,
-    });
-  }
-  throw new Error('Only a network or an infrared TV can be saved.');
-}
-
 /**
  * Names a newly connected TV, picks its room and saves it, then opens the
  * remote pad. Leaving any other way opens the remote pad without saving.
@@ -64,7 +39,8 @@ export function SaveRemoteScreen(props: SaveRemoteScreenProps): ReactNode {
 
   const save = (): void =>
     saveOnce(async () => {
-      await HiveBox.tv.add(remoteToSave(device, chosenRemoteName(name, device.name), location));
+      // A copy is a new record of the device's kind, tied to no stored record.
+      await HiveBox.tv.add(device.copyWith({ customName: chosenRemoteName(name, device.name), location }));
       if (context.mounted) void getIt.get(AppRouter).replace(new RemoteControlRoute());
     });
 
@@ -88,7 +64,7 @@ export function SaveRemoteScreen(props: SaveRemoteScreenProps): ReactNode {
               <span className="save-remote-screen__label" style={{ marginTop: h(24), marginBottom: h(8) }}>
                 {texts.remoteName}
               </span>
-              <RemoteNameField value={name} onChange={setName} hint={device.name ?? ''} label={texts.remoteName} radius={15} />
+              <RemoteNameField value={name} onChange={setName} hint={device.name ?? ''} label={texts.remoteName} />
               <span className="save-remote-screen__label" style={{ marginTop: h(24), marginBottom: h(8) }}>
                 {texts.remoteLocation}
               </span>

@@ -1,5 +1,4 @@
 import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { HiveBox } from '../../../hive/hive_box.js';
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util.js';
 import { NativeAllAd } from '../../../module/admob/widget/native_all_ad.js';
 import { TVConnectionCubit } from '../../../module/remote/cubit/tv_connection/cubit.js';
@@ -9,7 +8,7 @@ import { showAppDialog } from '../../../module/remote/widget/app_dialog.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
 import { getIt } from '../../config/di/get_it.js';
 import { AppRouter } from '../../config/navigation/app_router.js';
-import { AddRemoteRoute, ChooseDeviceRoute, RemoteControlRoute, SaveRemoteRoute } from '../../config/navigation/app_router.gr.js';
+import { RemoteControlRoute, SaveRemoteRoute } from '../../config/navigation/app_router.gr.js';
 import { useBuildContext } from '../../config/navigation/build_context.js';
 import { PopScope } from '../../config/navigation/pop_scope.js';
 import { ModalRouteContext } from '../../config/navigation/router_scope.js';
@@ -20,6 +19,7 @@ import { useCubit } from '../../shared/cubit/use_cubit.js';
 import { showBackDialog } from '../../shared/widgets/back_home_dialog.js';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar.js';
 import { RemoteAppBackground } from '../../shared/widgets/remote_app_background.js';
+import { remoteTabStartRoute } from './remote_tab_start.js';
 import { useConnectionOutcome } from './wifi_devices/connection_outcome.js';
 import { DeviceList } from './wifi_devices/device_list.js';
 import { RefreshAction } from './wifi_devices/refresh_action.js';
@@ -93,8 +93,7 @@ export function WifiDevicesScreen(props: WifiDevicesScreenProps): ReactNode {
       if (page) context.router.closeEntry(page);
       return;
     }
-    const options = { showAddDialog: false };
-    void getIt.get(AppRouter).replace(HiveBox.tv.isNotEmpty ? new ChooseDeviceRoute(options) : new AddRemoteRoute(options));
+    void getIt.get(AppRouter).replace(remoteTabStartRoute());
   };
 
   return (

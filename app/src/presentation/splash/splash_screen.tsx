@@ -1,15 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { HiveBox } from '../../../hive/hive_box.js';
-import { AddRemoteRoute, ChooseDeviceRoute, HomeRoute, RemoteRoute } from '../../config/navigation/app_router.gr.js';
+import { HomeRoute, RemoteRoute } from '../../config/navigation/app_router.gr.js';
 import { useBuildContext } from '../../config/navigation/build_context.js';
+import { remoteTabStartRoute } from '../remote/remote_tab_start.js';
 
 /** How long the splash shows at least, so it is seen before the app moves on. */
 export const SPLASH_MINIMUM_VISIBLE_MS = 300;
 
 /** The home shell on its Remote tab, showing what suits the saved remotes. */
 function startRoute(): HomeRoute {
-  const tab = HiveBox.tv.isNotEmpty ? new ChooseDeviceRoute({ showAddDialog: false }) : new AddRemoteRoute();
-  return new HomeRoute({ children: [new RemoteRoute({ children: [tab] })] });
+  return new HomeRoute({ children: [new RemoteRoute({ children: [remoteTabStartRoute()] })] });
 }
 
 export interface SplashScreenProps {

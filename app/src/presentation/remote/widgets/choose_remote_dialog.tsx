@@ -5,12 +5,13 @@ import { CachedNativeAdUtil } from '../../../../module/admob/utils/cached_native
 import { CachedNativeAd } from '../../../../module/admob/widget/cached_native_ad.js';
 import { getIt } from '../../../config/di/get_it.js';
 import { AppRouter } from '../../../config/navigation/app_router.js';
-import { RemoteTVListRoute, ScanIrRoute, WifiDevicesRoute } from '../../../config/navigation/app_router.gr.js';
+import { ChooseBrandTVRoute, RemoteTVListRoute, ScanIrRoute, WifiDevicesRoute } from '../../../config/navigation/app_router.gr.js';
 import type { BuildContext } from '../../../config/navigation/build_context.js';
 import { showDialog } from '../../../config/navigation/show_dialog.js';
 import { SharedPreferencesManager } from '../../../data/local/shared_preferences_manager.js';
 import { AppLocalizations } from '../../../gen/l18n/app_localizations.js';
 import { useAppLocalizations } from '../../../gen/l18n/localizations_scope.js';
+import { Global } from '../../../global/global.js';
 import { h, r, w } from '../../../shared/extensions/number_extension.js';
 import './choose_remote_dialog.css';
 
@@ -86,4 +87,10 @@ export function showChooseRemoteDialog(context: BuildContext): Promise<void> {
     builder: () => <ChooseRemoteDialog />,
     label: AppLocalizations.of(context).chooseTvRemoteType,
   }).then(() => undefined);
+}
+
+/** What an add-remote control starts: during the whole first launch this dialog at once; later launches pick the brand first. */
+export function startAddingRemote(context: BuildContext): void {
+  if (Global.instance.isFirstTime) void showChooseRemoteDialog(context);
+  else void context.router.push(new ChooseBrandTVRoute({ isFirst: false }));
 }

@@ -32,7 +32,7 @@ export function EditRemoteDialog(props: EditRemoteDialogProps): ReactNode {
     <div className="remote-dialog edit-remote-dialog" style={{ width: w(326) }}>
       <h2 className="remote-dialog__title">{texts.editRemote}</h2>
       <span className="remote-dialog__label">{texts.remoteName}</span>
-      <RemoteNameField value={name} onChange={setName} hint={model.name ?? ''} label={texts.remoteName} radius={15} />
+      <RemoteNameField value={name} onChange={setName} hint={model.name ?? ''} label={texts.remoteName} />
       <label className="remote-dialog__label">
         {texts.remoteLocation}
         <select className="edit-remote-dialog__location" value={location} onChange={(event) => setLocation(event.target.value as RemoteLocation)}>

@@ -10,7 +10,6 @@ export interface RemoteNameFieldProps {
   hint: string;
   /** The field's accessible name. */
   label: string;
-  radius?: number;
 }
 
 /**
@@ -19,10 +18,9 @@ export interface RemoteNameFieldProps {
  * the icon until the next edit.
  */
 export function RemoteNameField(props: RemoteNameFieldProps): ReactNode {
-  const { radius = 15 } = props;
   const [showClear, setShowClear] = useState(true);
   return (
-    <div className="remote-name-field" style={{ borderRadius: r(radius) }}>
+    <div className="remote-name-field" style={{ borderRadius: r(15) }}>
       <input
         className="remote-name-field__input tv-name"
         type="text"

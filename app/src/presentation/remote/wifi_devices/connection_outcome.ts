@@ -3,7 +3,7 @@ import type { Cubit } from '../../../shared/cubit/cubit.js';
 import { ConnectionStatus, type TVModel } from '../../../../module/remote/models/tv_model.js';
 
 /** The connection holder's state as the scan screen reads it: no TV, a connected TV, or a TV in another status. */
-export function connectionStateOf(model: TVModel | null): boolean | null {
+function connectionStateOf(model: TVModel | null): boolean | null {
   if (!model) return null;
   return model.connectionStatus === ConnectionStatus.connected;
 }

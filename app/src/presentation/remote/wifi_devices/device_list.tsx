@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import { ConnectionStatus, WifiTVModel, type TVModel } from '../../../../module/remote/models/tv_model.js';
+import type { TVModel, WifiTVModel } from '../../../../module/remote/models/tv_model.js';
 import { r } from '../../../shared/extensions/number_extension.js';
 import { CustomRadio } from '../../../shared/widgets/custom_radio.js';
+import { isConnectedTv } from '../widgets/is_connected_tv.js';
 import '../../../shared/widgets/tv_name.css';
-
-/** Whether the held TV is this found TV, connected: same address, status connected. */
-export function isConnectedTv(held: TVModel | null, found: WifiTVModel): boolean {
-  return held instanceof WifiTVModel && held.ip === found.ip && held.connectionStatus === ConnectionStatus.connected;
-}
 
 export interface DeviceListProps {
   devices: readonly WifiTVModel[];

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Assets, type SvgGenImage } from '../../../../../resources/assets.gen.js';
 import { useProvided } from '../../../../shared/cubit/cubit_provider.js';
+import { useCubit } from '../../../../shared/cubit/use_cubit.js';
 import { r } from '../../../../shared/extensions/number_extension.js';
 import { RemoteType, RemoteTypeCubit } from '../remote_type_cubit.js';
 import './remote_tab_bar.css';
@@ -14,21 +15,18 @@ const TABS: readonly { type: RemoteType; icon: SvgGenImage; label: string }[] = 
 /** The three lower-pad tabs; the chosen one is drawn raised and picks the pad. */
 export function RemoteTabBar(): ReactNode {
   const remoteType = useProvided(RemoteTypeCubit);
-  const [selected, setSelected] = useState(0);
+  const selected = useCubit(remoteType);
   return (
     <div className="remote-tab-bar" role="tablist">
-      {TABS.map((tab, index) => (
+      {TABS.map((tab) => (
         <button
           key={tab.type}
           type="button"
           role="tab"
-          aria-selected={index === selected}
+          aria-selected={tab.type === selected}
           aria-label={tab.label}
-          className={index === selected ? 'remote-tab-bar__tab remote-tab-bar__tab--selected' : 'remote-tab-bar__tab'}
-          onClick={() => {
-            setSelected(index);
-            remoteType.update(tab.type);
-          }}
+          className={tab.type === selected ? 'remote-tab-bar__tab remote-tab-bar__tab--selected' : 'remote-tab-bar__tab'}
+          onClick={() => remoteType.update(tab.type)}
         >
           {tab.icon.svg({ height: r(24), colorFilter: '#FFFFFF' })}
         </button>
