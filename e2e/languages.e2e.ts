@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ROUTER_AUTOMATION_FLAG, ROUTER_AUTOMATION_HANDLE, type RouterAutomation } from '../app/src/config/navigation/router_automation.js';
 import { AppLocalizationsAr } from '../app/src/gen/l18n/app_localizations_ar.js';
 import type { AppLocalizations } from '../app/src/gen/l18n/app_localizations_base.js';
 import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js';
 import { AppLocalizationsJa } from '../app/src/gen/l18n/app_localizations_ja.js';
 import { AppLocalizationsPtBr } from '../app/src/gen/l18n/app_localizations_pt.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { openApp, push } from './support/app_pages.js';
 
 interface PageLanguage {
   heading: string;
@@ -39,12 +39,9 @@ describe('choosing the interface language on a first start', () => {
 
   it('relabels the app, its direction and its language tag with each tap', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
-    await page.addInitScript((flag) => {
-      (window as unknown as Record<string, unknown>)[flag] = true;
-    }, ROUTER_AUTOMATION_FLAG);
-    await page.goto(app.host.url);
+    await openApp(page, app.host.url);
     await page.locator('[data-page-route="HomeRoute"]').waitFor();
-    await page.evaluate((handle) => ((window as unknown as Record<string, unknown>)[handle] as RouterAutomation).push('LanguageRoute'), ROUTER_AUTOMATION_HANDLE);
+    await push(page, 'LanguageRoute');
     await page.locator('[data-route="LanguageRoute"]').waitFor();
     expect(await pageLanguage(page)).toEqual(expected(new AppLocalizationsEn(), 'en', 'ltr'));
 

@@ -6,6 +6,7 @@ import { FakeSamsungTv, type SamsungRemoteChannel } from '../test/peers/samsung.
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
 import { openApp, push, shownPage, waitPastSplash } from './support/app_pages.js';
+import { ArrivalLog } from './support/arrival_log.js';
 
 const SAMSUNG_NAME = FAKE_TV_PROFILES.samsung.friendlyName;
 
@@ -18,35 +19,19 @@ function isRemoteControl(json: unknown): json is RemoteControlFrame {
   return typeof json === 'object' && json !== null && (json as { method?: unknown }).method === 'ms.remote.control';
 }
 
-/**
- * Reads the remote-control frames the TV receives from `from` on (other
- * frames, as the app-list requests, are skipped), waiting for each.
- */
-class ControlFrames {
-  private next = 0;
+/** The remote-control frames the TV receives, each with the client that sent it; other frames, as the app-list requests, are skipped. */
+const controlFrames = (channel: SamsungRemoteChannel) =>
+  new ArrivalLog(
+    () => channel.received,
+    (count) => channel.frames.reached(count),
+    (received) => (isRemoteControl(received.json) ? { frame: received.json, client: received.client } : null),
+  );
 
-  constructor(private readonly channel: SamsungRemoteChannel) {}
-
-  /** Skips everything received so far. */
-  skipReceived(): void {
-    this.next = this.channel.received.length;
-  }
-
-  /** The next remote-control frame, with the client that sent it. */
-  async take(): Promise<{ frame: RemoteControlFrame; client: number }> {
-    for (;;) {
-      await this.channel.frames.reached(this.next + 1);
-      const received = this.channel.received[this.next++]!;
-      if (isRemoteControl(received.json)) return { frame: received.json, client: received.client };
-    }
-  }
-
-  /** The key of the next frame, which must be a key press. */
-  async key(): Promise<string | undefined> {
-    const { frame } = await this.take();
-    expect(frame.params.TypeOfRemote).toBe('SendRemoteKey');
-    return frame.params.DataOfCmd;
-  }
+/** The key of the next frame, which must be a key press. */
+async function nextKey(frames: ReturnType<typeof controlFrames>): Promise<string | undefined> {
+  const { frame } = await frames.take();
+  expect(frame.params.TypeOfRemote).toBe('SendRemoteKey');
+  return frame.params.DataOfCmd;
 }
 
 /** The fake TVs on their own loopback addresses, found through the responder the host searches. */
@@ -107,7 +92,7 @@ describe('the remote road in chromium: add, pair, save, press, reload and reconn
 
   it('pairs the Samsung TV from empty data, every key reaches it, and the saved remote reconnects after a reload', async () => {
     const samsung = tvs.samsung();
-    const frames = new ControlFrames(samsung.remote);
+    const frames = controlFrames(samsung.remote);
     const { page, errors } = await pageWithErrors(app.browser);
     await page.setViewportSize({ width: 393, height: 852 });
     await page.goto(app.host.url);
@@ -135,14 +120,14 @@ describe('the remote road in chromium: add, pair, save, press, reload and reconn
     await pad.waitFor();
     frames.skipReceived();
     await pad.getByRole('button', { name: 'Power' }).click();
-    expect(await frames.key()).toBe('KEY_POWER');
+    expect(await nextKey(frames)).toBe('KEY_POWER');
     await pad.getByRole('button', { name: 'Volume up' }).click();
-    expect(await frames.key()).toBe('KEY_VOLUP');
+    expect(await nextKey(frames)).toBe('KEY_VOLUP');
     await pad.getByRole('button', { name: 'Up', exact: true }).click();
-    expect(await frames.key()).toBe('KEY_UP');
+    expect(await nextKey(frames)).toBe('KEY_UP');
     await pad.getByRole('tab', { name: 'Number pad' }).click();
     await pad.getByRole('button', { name: '7', exact: true }).click();
-    expect(await frames.key()).toBe('KEY_7');
+    expect(await nextKey(frames)).toBe('KEY_7');
 
     await pad.getByRole('tab', { name: 'Touch pad' }).click();
     await dragThenTap(page);

@@ -17,6 +17,7 @@ import { bareKeyRequest, type BareKeyRequest } from './bare_key_request.js';
 import { connectBridge, median, targetVerdict } from './bench_host.js';
 import { ChildPeer, type ChildAnswer } from './child_peer.js';
 import type { ChildKeyRequest } from './http_client_child.js';
+import { elapsedMs } from './latency.js';
 
 /** What the benchmark reads of a fake TV: the requests it has received, and when each arrived. */
 export interface KeyArrivals {
@@ -34,12 +35,8 @@ export interface KeyRoutes {
   request: Omit<BareKeyRequest, 'agent'>;
 }
 
-export interface KeyBenchOptions {
-  rounds?: number;
-  pressesPerRound?: number;
-}
-
-const elapsedMs = (from: bigint, to: bigint) => Number(to - from) / 1e6;
+const ROUNDS = 7;
+const PRESSES_PER_ROUND = 40;
 
 /** One way of sending the key: resolves with the moment it started once its answer is in. */
 type KeySender = () => Promise<bigint>;
@@ -66,26 +63,25 @@ const startedHere =
  * alike; the first round warms up and is dropped) and prints the ratios of the
  * medians. It reports; it never fails on wall-clock figures.
  */
-export async function compareKeyPresses(label: string, arrivals: KeyArrivals, routes: KeyRoutes, options: KeyBenchOptions = {}): Promise<void> {
-  const { rounds = 7, pressesPerRound = 40 } = options;
+export async function compareKeyPresses(label: string, arrivals: KeyArrivals, routes: KeyRoutes): Promise<void> {
   const keptAliveAgent: HttpAgent | HttpsAgent = routes.request.url.startsWith('https:')
     ? new KeptAliveHttpsAgent({ keepAlive: true, maxSockets: 1 })
     : new KeptAliveHttpAgent({ keepAlive: true, maxSockets: 1 });
   const client = ChildPeer.start('./http_client_child.ts');
-  const fromChild = (keptAlive: boolean): KeySender => async () => {
-    const request: ChildKeyRequest = { ...routes.request, rejectUnauthorized: false, keptAlive };
+  const fromChild: KeySender = async () => {
+    const request: ChildKeyRequest = { ...routes.request, rejectUnauthorized: false };
     const answer = await client.request<ChildAnswer & { startedAt: string }>({ ...request });
     return BigInt(answer.startedAt);
   };
   const senders = {
     app: startedHere(() => routes.app()),
-    remoteKept: fromChild(true),
+    remoteKept: fromChild,
     kept: startedHere(() => bareKeyRequest({ ...routes.request, agent: keptAliveAgent, rejectUnauthorized: false })),
   };
   const samples = Object.fromEntries(Object.keys(senders).map((key) => [key, [] as number[]])) as Record<keyof typeof senders, number[]>;
   try {
-    for (let round = 0; round <= rounds; round++) {
-      for (let press = 0; press < pressesPerRound; press++) {
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (let press = 0; press < PRESSES_PER_ROUND; press++) {
         for (const [key, send] of Object.entries(senders) as [keyof typeof senders, KeySender][]) {
           const ms = await timeArrival(arrivals, send);
           if (round > 0) samples[key].push(ms);
@@ -101,7 +97,7 @@ export async function compareKeyPresses(label: string, arrivals: KeyArrivals, ro
   console.log(
     `${label} key press to request at the fake: ${ratio.toFixed(2)}x a bare request from another process on a kept-alive connection ` +
       `${targetVerdict(ratio, 2)}; ${(app / kept).toFixed(2)}x one from the fake's own process ` +
-      `[app through the host ${app.toFixed(3)} ms, bare from another process ${remoteKept.toFixed(3)} ms, from the fake's process ${kept.toFixed(3)} ms; medians of ${rounds * pressesPerRound}]`,
+      `[app through the host ${app.toFixed(3)} ms, bare from another process ${remoteKept.toFixed(3)} ms, from the fake's process ${kept.toFixed(3)} ms; medians of ${ROUNDS * PRESSES_PER_ROUND}]`,
   );
 }
 

@@ -1,9 +1,10 @@
 /**
- * What a fake TV received, read in arrival order as short texts a test can
- * compare: each entry is turned into the text of the command it carries, or
- * skipped when it carries none (a status query, a keep-alive answer).
+ * What a fake TV received, read in arrival order as commands a test can
+ * compare (short texts unless told otherwise): each entry is turned into the
+ * command it carries, or skipped when it carries none (a status query, a
+ * keep-alive answer).
  */
-export class ArrivalLog<Entry> {
+export class ArrivalLog<Entry, Command = string> {
   private next = 0;
 
   constructor(
@@ -12,7 +13,7 @@ export class ArrivalLog<Entry> {
     /** Resolves once the fake has received `count` entries in all. */
     private readonly arrived: (count: number) => Promise<void>,
     /** The command an entry carries, or null for one that carries none. */
-    private readonly read: (entry: Entry) => string | null,
+    private readonly read: (entry: Entry) => Command | null,
   ) {}
 
   /** Leaves out everything received so far. */
@@ -21,7 +22,7 @@ export class ArrivalLog<Entry> {
   }
 
   /** The next command to arrive, waiting for it. */
-  async take(): Promise<string> {
+  async take(): Promise<Command> {
     for (;;) {
       await this.arrived(this.next + 1);
       const command = this.read(this.entries()[this.next++] as Entry);
@@ -30,8 +31,8 @@ export class ArrivalLog<Entry> {
   }
 
   /** The commands that arrive until one passes `isLast`, that one included. */
-  async takeThrough(isLast: (command: string) => boolean): Promise<string[]> {
-    const taken: string[] = [];
+  async takeThrough(isLast: (command: Command) => boolean): Promise<Command[]> {
+    const taken: Command[] = [];
     for (;;) {
       const command = await this.take();
       taken.push(command);

@@ -104,3 +104,13 @@ export abstract class FakePeer<Received> {
     }
   }
 }
+
+/** Starts the peers one after another; when one cannot listen, the ones already listening are closed again. */
+export async function startAll(peers: readonly FakePeer<unknown>[]): Promise<void> {
+  try {
+    for (const peer of peers) await peer.start();
+  } catch (error) {
+    await Promise.all(peers.map((peer) => peer.close()));
+    throw error;
+  }
+}

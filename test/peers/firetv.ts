@@ -11,7 +11,9 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { createLoopbackCertificate } from '../../platform/node/net/test_support/loopback_certificate.js';
 import { AwaitableCount } from './awaitable_count.js';
+import { startAll } from './fake_peer.js';
 import { HttpPeer } from './http_peer.js';
+import { jsonObject } from './json_object.js';
 import { readWholeRequest, type RecordedHttpRequest } from './recorded_http_request.js';
 
 export const FIRE_TV_DIAL_PORT = 8009;
@@ -79,13 +81,7 @@ export class FakeFireTV {
   static async start(options: FakeFireTVOptions): Promise<FakeFireTV> {
     certificate ??= createLoopbackCertificate('fire-tv.test');
     const tv = new FakeFireTV(options, await certificate);
-    await tv.dial.start();
-    try {
-      await tv.api.start();
-    } catch (error) {
-      await tv.dial.close();
-      throw error;
-    }
+    await startAll([tv.dial, tv.api]);
     return tv;
   }
 
@@ -146,14 +142,14 @@ export class FakeFireTV {
     if (route === 'POST /v1/FireTV') return ACTIONS.has(url.searchParams.get('action') ?? '') ? ok() : json(400, { message: 'unknown action' });
     if (route === 'POST /v1/media') return url.searchParams.get('action') === 'play' ? ok() : json(400, { message: 'unknown media action' });
     if (request.method === 'POST' && url.pathname.startsWith('/v1/FireTV/app/')) return ok();
-    if (route === 'POST /v1/FireTV/text') return typeof parsed(request.body)?.['text'] === 'string' ? ok() : json(400, { message: 'no text' });
+    if (route === 'POST /v1/FireTV/text') return typeof jsonObject(request.body)?.['text'] === 'string' ? ok() : json(400, { message: 'no text' });
     if (route === 'GET /v1/FireTV/apps') return { status: 200, body: JSON.stringify(this.apps) };
     return json(404, { message: 'not found' });
   }
 
   private verify(body: string): FireTVReplyOverride {
     if (this.verifyReply) return this.verifyReply;
-    if (!this.pinShown || parsed(body)?.['pin'] !== this.pin) return json(400, { description: 'Invalid PIN' });
+    if (!this.pinShown || jsonObject(body)?.['pin'] !== this.pin) return json(400, { description: 'Invalid PIN' });
     this.pinShown = false;
     this.tokens.add(this.nextToken);
     return json(200, { description: this.nextToken });
@@ -165,12 +161,3 @@ function json(status: number, value: unknown): FireTVReplyOverride {
 }
 
 const ok = (): FireTVReplyOverride => json(200, { description: 'OK' });
-
-function parsed(body: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}

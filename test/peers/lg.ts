@@ -13,14 +13,14 @@ import WebSocket, { WebSocketServer } from 'ws';
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { createLoopbackCertificate } from '../../platform/node/net/test_support/loopback_certificate.js';
 import { AwaitableCount } from './awaitable_count.js';
+import { startAll } from './fake_peer.js';
 import { HttpPeer } from './http_peer.js';
+import { jsonObject } from './json_object.js';
+import { ONE_PIXEL_PNG } from './one_pixel_png.js';
 
 export const LG_SSAP_PORT = 3001;
 export const LG_ICON_PORT = 3000;
 const POINTER_PATH_PREFIX = '/resources/';
-
-/** A one-pixel PNG, so the host's image cache sees a real image. */
-export const ICON_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 /** What the TV does with a prompt: accept or deny at once, or hold it until `answerPrompt`. */
 export type PromptDecision = 'accept' | 'deny' | 'hold';
@@ -45,15 +45,6 @@ interface Session {
   registered: boolean;
   /** The registration id a PIN or a held prompt will answer. */
   pendingPin: string | null;
-}
-
-function decoded(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 let certificate: Promise<IdentityKeys> | null = null;
@@ -98,7 +89,8 @@ export class FakeLGTV {
     const http = createHttpServer((request, response) => {
       this.iconRequests.push(request.url ?? '');
       if (!(request.url ?? '').startsWith('/icons/')) return void response.writeHead(404).end();
-      response.writeHead(200, { 'content-type': 'image/png', 'content-length': ICON_PNG.byteLength }).end(ICON_PNG);
+      // A real image, so the host's image cache keeps it.
+      response.writeHead(200, { 'content-type': 'image/png', 'content-length': ONE_PIXEL_PNG.byteLength }).end(ONE_PIXEL_PNG);
     });
     this.ssap = new HttpPeer(options.address, options.ssapPort ?? LG_SSAP_PORT, https);
     this.icons = new HttpPeer(options.address, options.iconPort ?? LG_ICON_PORT, http);
@@ -112,13 +104,7 @@ export class FakeLGTV {
   static async start(options: FakeLGTVOptions): Promise<FakeLGTV> {
     certificate ??= createLoopbackCertificate('lg-tv.test');
     const tv = new FakeLGTV(options, await certificate);
-    await tv.ssap.start();
-    try {
-      await tv.icons.start();
-    } catch (error) {
-      await tv.ssap.close();
-      throw error;
-    }
+    await startAll([tv.ssap, tv.icons]);
     return tv;
   }
 
@@ -195,7 +181,7 @@ export class FakeLGTV {
     ws.on('message', (data: Buffer) => {
       const at = process.hrtime.bigint();
       const text = data.toString('utf8');
-      const frame = decoded(text);
+      const frame = jsonObject(text);
       this.commandFrames.push({ text, frame, at });
       this.commandCount.add();
       if (frame) this.answer(session, frame);

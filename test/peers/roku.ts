@@ -11,6 +11,7 @@ import type { Socket } from 'node:net';
 import { AwaitableCount } from './awaitable_count.js';
 import { FakePeer } from './fake_peer.js';
 import { HeldAnswers } from './held_answers.js';
+import { ONE_PIXEL_PNG } from './one_pixel_png.js';
 
 export const ECP_PORT = 8060;
 const ICON_PREFIX = '/query/icon/';
@@ -37,11 +38,8 @@ export const DEFAULT_ROKU_CHANNELS: readonly RokuChannel[] = [
   { id: 'tvinput.hdmi1', name: 'HDMI 1' },
 ];
 
-/** The smallest valid PNG (one transparent pixel): what every channel shows as its icon. */
-export const ROKU_ICON_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** What every channel shows as its icon. */
+export const ROKU_ICON_PNG = ONE_PIXEL_PNG;
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

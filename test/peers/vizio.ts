@@ -10,7 +10,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { createLoopbackCertificate } from '../../platform/node/net/test_support/loopback_certificate.js';
 import { AwaitableCount } from './awaitable_count.js';
+import { startAll } from './fake_peer.js';
 import { HttpPeer } from './http_peer.js';
+import { jsonObject } from './json_object.js';
 import { readWholeRequest, type RecordedHttpRequest } from './recorded_http_request.js';
 
 export const VIZIO_PORT = 7345;
@@ -80,12 +82,7 @@ export class FakeVizioTV {
   static async start(options: FakeVizioTVOptions): Promise<FakeVizioTV> {
     certificate ??= createLoopbackCertificate('vizio-tv.test');
     const tv = new FakeVizioTV(options, await certificate);
-    try {
-      for (const server of tv.servers.values()) await server.start();
-    } catch (error) {
-      await tv.close();
-      throw error;
-    }
+    await startAll([...tv.servers.values()]);
     return tv;
   }
 
@@ -133,7 +130,7 @@ export class FakeVizioTV {
 
   private answer(request: VizioRequest): VizioReplyOverride {
     const route = `${request.method} ${request.path}`;
-    const body = parsed(request.body);
+    const body = jsonObject(request.body);
     switch (route) {
       case 'PUT /pairing/start':
         return this.startPairing(body);
@@ -208,13 +205,4 @@ function isKeyList(value: unknown): boolean {
       return typeof key?.['CODESET'] === 'number' && typeof key['CODE'] === 'number' && key['ACTION'] === 'KEYPRESS';
     })
   );
-}
-
-function parsed(body: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }

@@ -4,15 +4,11 @@ import { FakeAndroidTv } from '../peers/androidtv.js';
 import type { FakeAndroidTvControl } from '../peers/androidtv_control.js';
 import type { FakeAndroidTvPairing } from '../peers/androidtv_pairing.js';
 import { testAddresses } from '../peers/loopback_addresses.js';
-import { openTestHost, type TestHost } from '../support/app_harness.js';
-import { resetAppProcess } from '../support/app_reset.js';
+import type { TestHost } from '../support/app_harness.js';
+import { openAppOnHome } from './app_on_home.js';
 import { setChosenTvAddress } from '../../app/src/config/certificate_rule.js';
-import { getIt } from '../../app/src/config/di/get_it.js';
-import { AppRouter } from '../../app/src/config/navigation/app_router.js';
-import { HomeRoute } from '../../app/src/config/navigation/app_router.gr.js';
-import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
+import type { AppRouter } from '../../app/src/config/navigation/app_router.js';
 import { WifiTVModel } from '../../app/module/remote/models/tv_model.js';
-import { DeviceInfoService } from '../../app/module/remote/services/device_info_service.js';
 import { AndroidTVRemoteService, type AndroidTVRemoteOptions } from '../../app/module/remote/services/remote_services/android_tv/androidtv_remote_service.js';
 import { androidTvClientCertificate } from '../../app/module/remote/services/remote_services/android_tv/pairing/client_identity.js';
 
@@ -36,14 +32,7 @@ export interface AndroidTvScene {
 }
 
 export async function openAndroidTvScene(): Promise<AndroidTvScene> {
-  resetAppProcess();
-  const testHost = await openTestHost();
-  const binding = testHost.installApp();
-  await SharedPreferencesManager.instance.initialize(binding.store);
-  const router = new AppRouter();
-  void router.replace(new HomeRoute());
-  getIt.registerSingleton(AppRouter, () => router);
-  getIt.registerSingleton(DeviceInfoService, () => new DeviceInfoService());
+  const { testHost, router } = await openAppOnHome();
   // One TV certificate for every fake of the file: making a key pair is slow.
   tvIdentity ??= createLoopbackCertificate('fake-android-tv.test');
   const tv = await FakeAndroidTv.start(testAddresses.take(), await tvIdentity);

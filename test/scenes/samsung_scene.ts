@@ -2,15 +2,11 @@ import { createLoopbackCertificate } from '../../platform/node/net/test_support/
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { testAddresses } from '../peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../peers/samsung.js';
-import { openTestHost, type TestHost } from '../support/app_harness.js';
-import { resetAppProcess } from '../support/app_reset.js';
+import type { TestHost } from '../support/app_harness.js';
+import { openAppOnHome } from './app_on_home.js';
 import { setChosenTvAddress } from '../../app/src/config/certificate_rule.js';
-import { getIt } from '../../app/src/config/di/get_it.js';
-import { AppRouter } from '../../app/src/config/navigation/app_router.js';
-import { HomeRoute } from '../../app/src/config/navigation/app_router.gr.js';
-import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
+import type { AppRouter } from '../../app/src/config/navigation/app_router.js';
 import { WifiTVModel } from '../../app/module/remote/models/tv_model.js';
-import { DeviceInfoService } from '../../app/module/remote/services/device_info_service.js';
 import { SamsungRemoteService } from '../../app/module/remote/services/remote_services/samsung/samsung_remote_service.js';
 import type { SamsungRemoteSettings } from '../../app/module/remote/services/remote_services/samsung/samsung_settings.js';
 
@@ -36,14 +32,7 @@ export interface SamsungScene {
 }
 
 export async function openSamsungScene(): Promise<SamsungScene> {
-  resetAppProcess();
-  const testHost = await openTestHost();
-  const platform = testHost.installApp();
-  await SharedPreferencesManager.instance.initialize(platform.store);
-  const router = new AppRouter();
-  void router.replace(new HomeRoute());
-  getIt.registerSingleton(AppRouter, () => router);
-  getIt.registerSingleton(DeviceInfoService, () => new DeviceInfoService());
+  const { testHost, router } = await openAppOnHome();
   // One certificate for every fake of the file: making a key pair is slow.
   identity ??= createLoopbackCertificate('fake-samsung-tv.test');
   const tv = await FakeSamsungTv.start(testAddresses.take(), await identity);
