@@ -18,5 +18,10 @@ export class LoopbackAddresses {
   }
 }
 
-/** The block of this test worker (Vitest numbers its workers from 1). */
-export const testAddresses = new LoopbackAddresses(`127.${64 + (Number(process.env['VITEST_POOL_ID'] ?? 0) % 128)}`);
+/**
+ * The block of this test worker (Vitest numbers its workers from 1).
+ * BRINKETT_TEST_BLOCK_OFFSET moves every worker's block, so two checkouts on
+ * one machine can run their tests at the same time.
+ */
+const blockOffset = Number(process.env['BRINKETT_TEST_BLOCK_OFFSET'] ?? 0) || 0;
+export const testAddresses = new LoopbackAddresses(`127.${64 + ((Number(process.env['VITEST_POOL_ID'] ?? 0) + blockOffset) % 128)}`);
