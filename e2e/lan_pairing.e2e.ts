@@ -50,7 +50,7 @@ describe('the host on the LAN', () => {
     expect(paired.url()).toBe(lanUrl);
     await paired.locator('[data-route="SplashRoute"]').waitFor();
     const cookies = await paired.context().cookies();
-    expect(cookies).toEqual([expect.objectContaining({ name: 'brinkett_session', httpOnly: true, secure: true, sameSite: 'Strict' })]);
+    expect(cookies).toEqual([expect.objectContaining({ name: '__Host-brinkett_session', httpOnly: true, secure: true, sameSite: 'Strict' })]);
 
     const late = await (await freshBrowser()).newPage();
     const refused = await late.goto(host.pairingUrl ?? '');

@@ -5,11 +5,15 @@ import { BRIDGE_PATH } from '../platform/contract/bridge_protocol.js';
 import { pickLanAddress } from '../platform/node/device/node_device.js';
 import type { ChannelModule } from '../platform/node/channels/channel_module.js';
 import { NodeHost } from '../platform/node/node_host.js';
-import { BridgeEndpoint } from './bridge/bridge_endpoint.js';
+import { BridgeEndpoint, type BridgeFlowOptions } from './bridge/bridge_endpoint.js';
 import { appRoutes, PAIR_PATH } from './http/app_routes.js';
 import { listenOnAddresses } from './http/app_listeners.js';
+import { isLoopbackHost, isWildcardAddress } from './http/loopback_address.js';
 import { RequestGuard } from './http/request_guard.js';
-import { ensureLanCertificate } from './lan/lan_certificate.js';
+import { parseRequestTarget } from './http/request_target.js';
+import { answerRawSocket, guardServer, shownTarget } from './http/server_guard.js';
+import { ensureLanCertificate, type RenewalReason } from './lan/lan_certificate.js';
+import { LanGate } from './lan/lan_gate.js';
 import { Pairing } from './lan/pairing.js';
 import { HostLog } from './log/host_log.js';
 import { hostModules } from './modules/host_modules.js';
@@ -24,6 +28,8 @@ export interface StartHostOptions {
   channelModules?: ChannelModule[];
   /** Ping interval of bridge connections. */
   heartbeatMs?: number;
+  /** Bounds of what one bridge connection may hold in the host; the defaults suit the app. */
+  bridgeFlow?: Partial<BridgeFlowOptions>;
 }
 
 export interface LanAccess {
@@ -32,6 +38,8 @@ export interface LanAccess {
   pairingCode: string;
   /** SHA-256 fingerprint of the HTTPS certificate. */
   fingerprint: string;
+  /** Set when the kept certificate was replaced at this start, so phones must trust the new one. */
+  certificateRenewed: RenewalReason | null;
 }
 
 export interface RunningHost {
@@ -45,31 +53,39 @@ export interface RunningHost {
   logFile: string;
   /** Open bridge connections. */
   readonly connectionCount: number;
+  /** The bridge endpoint, for what it reports of its connections. */
+  readonly bridge: BridgeEndpoint;
   /** Closes the servers and every bridge connection (and their sockets), then the store. */
   close(): Promise<void>;
 }
 
-function isLoopback(address: string): boolean {
-  return address === 'localhost' || address === '::1' || address.startsWith('127.');
+/**
+ * The page carries the bridge token, so an address other devices can reach is
+ * served only behind the LAN gate (HTTPS and pairing): a plain HTTP bind on
+ * such an address would give the token to anyone on the network.
+ */
+function checkBindAddress(settings: HostSettings): void {
+  if (settings.lan || isLoopbackHost(settings.host)) return;
+  throw new SettingsError(
+    `--host ${settings.host} is not a loopback address: other devices are served only with --lan (HTTPS, to paired browsers); use --lan, or a loopback --host`,
+  );
 }
 
-async function lanCertificateOf(nodeHost: NodeHost, lanAddress: string) {
-  const platform = nodeHost.createPlatform();
-  try {
-    return await ensureLanCertificate(platform.store, lanAddress);
-  } finally {
-    await platform.dispose();
-  }
+/** The addresses to listen on: a wildcard bind covers the LAN address itself. */
+function listenAddresses(host: string, lanAddress: string | null): string[] {
+  if (isWildcardAddress(host)) return [host];
+  return [...new Set([...(lanAddress ? [lanAddress] : []), host])];
 }
 
 /**
  * Starts the host: the Node binding over the data dir, the app server and the
  * bridge. With `lan`, every address is served over HTTPS with the
- * installation's certificate, and the LAN address serves the app only to
- * paired browsers; the loopback address, reachable only from this computer,
- * serves it as without `lan`.
+ * installation's certificate, and requests that come in on the LAN address
+ * get the app only in paired browsers; the loopback address, reachable only
+ * from this computer, serves it as without `lan`.
  */
 export async function startHost(settings: HostSettings, options: StartHostOptions): Promise<RunningHost> {
+  checkBindAddress(settings);
   const log = new HostLog(settings.dataDir);
   const token = randomSecret();
   log.addSecret(token);
@@ -88,44 +104,47 @@ export async function startHost(settings: HostSettings, options: StartHostOption
   });
   try {
     const servedLanAddress = settings.lan ? lanAddress : null;
-    const lanKeys = servedLanAddress ? await lanCertificateOf(nodeHost, servedLanAddress) : null;
-    const pairing = lanKeys ? new Pairing() : null;
-    if (pairing) log.addSecret(pairing.code);
+    const lanKeys = servedLanAddress ? await ensureLanCertificate(nodeHost.hostSecrets, servedLanAddress) : null;
+    const gate = lanKeys && servedLanAddress ? new LanGate(new Pairing(), servedLanAddress) : null;
+    if (gate) log.addSecret(gate.pairing.code);
 
-    const addresses = [...new Set([...(servedLanAddress ? [servedLanAddress] : []), settings.host])];
+    const addresses = listenAddresses(settings.host, servedLanAddress);
     const listeners = await listenOnAddresses(addresses, settings.port, lanKeys);
-    const guard = new RequestGuard({ scheme: lanKeys ? 'https' : 'http', port: listeners.port, addresses });
+    const servedNames = [...addresses, ...(servedLanAddress ? [servedLanAddress] : [])].filter((address) => !isWildcardAddress(address));
+    const guard = new RequestGuard({ scheme: lanKeys ? 'https' : 'http', port: listeners.port, addresses: servedNames });
     const bridge = new BridgeEndpoint({
       token,
       guard,
+      gate,
       openPlatform: () => nodeHost.createPlatform(),
       log: log.sink,
       ...(options.heartbeatMs !== undefined && { heartbeatMs: options.heartbeatMs }),
+      ...(options.bridgeFlow && { flow: options.bridgeFlow }),
     });
-    const routeOptions = { appDir: options.appDir, token, deployment: settings.deployment, guard, log: log.sink };
-    const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      socket.on('error', () => undefined);
-      if (BridgeEndpoint.isBridgeRequest(request)) bridge.handleUpgrade(request, socket, head);
-      else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    const request = appRoutes({ appDir: options.appDir, token, deployment: settings.deployment, guard }, gate);
+    const upgrade = (incoming: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const target = parseRequestTarget(incoming.url);
+      if (!target) {
+        log.sink('warn', `app server: refused an upgrade with a bad target ${shownTarget(incoming)}`);
+        answerRawSocket(socket, 400);
+      } else if (!BridgeEndpoint.isBridgeTarget(target)) {
+        answerRawSocket(socket, 404);
+      } else {
+        bridge.handleUpgrade(incoming, target, socket, head);
+      }
     };
-    addresses.forEach((address, index) => {
-      const server = listeners.servers[index];
-      if (!server) return;
-      const needsPairing = pairing !== null && !(isLoopback(address) && address !== servedLanAddress);
-      server.on('request', appRoutes(routeOptions, needsPairing ? pairing : null));
-      server.on('upgrade', onUpgrade);
-      server.on('clientError', (_error, socket) => socket.destroy());
-    });
+    for (const server of listeners.servers) guardServer(server, { request, upgrade }, log.sink);
 
-    const url = guard.urlFor(settings.host);
+    const url = guard.urlFor(isWildcardAddress(settings.host) ? '127.0.0.1' : settings.host);
     const bridgeUrl = new URL(BRIDGE_PATH, url);
     bridgeUrl.protocol = lanKeys ? 'wss:' : 'ws:';
     const lan: LanAccess | null =
-      pairing && lanKeys && servedLanAddress
+      gate && lanKeys && servedLanAddress
         ? {
-            pairingUrl: new URL(`${PAIR_PATH}?code=${pairing.code}`, guard.urlFor(servedLanAddress)).toString(),
-            pairingCode: pairing.code,
+            pairingUrl: new URL(`${PAIR_PATH}?code=${gate.pairing.code}`, guard.urlFor(servedLanAddress)).toString(),
+            pairingCode: gate.pairing.code,
             fingerprint: lanKeys.fingerprint,
+            certificateRenewed: lanKeys.renewed,
           }
         : null;
     return {
@@ -135,6 +154,7 @@ export async function startHost(settings: HostSettings, options: StartHostOption
       token,
       lan,
       logFile: log.file,
+      bridge,
       get connectionCount() {
         return bridge.connectionCount;
       },

@@ -4,13 +4,19 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { BRIDGE_MAX_FRAME_BYTES, BRIDGE_PATH, BRIDGE_TOKEN_PARAM } from '../../platform/contract/bridge_protocol.js';
 import type { HostLogSink } from '../../platform/node/host_deps.js';
 import type { RequestGuard } from '../http/request_guard.js';
+import type { RequestTarget } from '../http/request_target.js';
+import { answerRawSocket } from '../http/server_guard.js';
+import type { LanGate } from '../lan/lan_gate.js';
 import { sameSecret } from '../security/same_secret.js';
+import { DEFAULT_BRIDGE_FLOW, type BridgeFlowOptions, type BridgeFlowStats } from './bridge_flow.js';
 import { BRIDGE_METHODS } from './bridge_methods.js';
 import { BridgeSession, type SessionPlatform } from './bridge_session.js';
 
 export interface BridgeEndpointOptions {
   token: string;
   guard: RequestGuard;
+  /** With --lan: connections behind the gate need the paired browser's session cookie as well as the token. */
+  gate: LanGate | null;
   /** A new platform scope for each connection. */
   openPlatform(): SessionPlatform;
   log: HostLogSink;
@@ -18,7 +24,11 @@ export interface BridgeEndpointOptions {
   heartbeatMs?: number;
   /** Default 30 s. */
   channelCallTimeoutMs?: number;
+  /** What one connection may hold for an app that does not read; DEFAULT_BRIDGE_FLOW where left out. */
+  flow?: Partial<BridgeFlowOptions>;
 }
+
+export type { BridgeFlowOptions };
 
 const GOING_AWAY = 1001;
 const INTERNAL_ERROR = 1011;
@@ -40,25 +50,27 @@ export class BridgeEndpoint {
     this.heartbeat.unref();
   }
 
-  /** Whether a request is for the bridge at all (other upgrades are not ours). */
-  static isBridgeRequest(request: IncomingMessage): boolean {
-    return new URL(request.url ?? '/', 'http://bridge.invalid').pathname === BRIDGE_PATH;
+  /** Whether a request target names the bridge (other upgrades are not ours). */
+  static isBridgeTarget(target: RequestTarget): boolean {
+    return target.url.pathname === BRIDGE_PATH;
   }
 
-  private refusal(request: IncomingMessage): string | null {
-    if (!this.options.guard.allowsHost(request.headers.host)) return 'the Host header is not one of this host';
-    if (!this.options.guard.allowsOrigin(request.headers.origin)) return 'the Origin is not this host';
-    const token = new URL(request.url ?? '/', 'http://bridge.invalid').searchParams.get(BRIDGE_TOKEN_PARAM);
+  private refusal(request: IncomingMessage, target: RequestTarget): string | null {
+    const { guard, gate } = this.options;
+    if (!guard.allowsHost(request.headers.host)) return 'the Host header is not one of this host';
+    if (target.authority !== null && !guard.allowsHost(target.authority)) return 'the request names another host';
+    if (!guard.allowsOrigin(request.headers.origin)) return 'the Origin is not this host';
+    const token = target.url.searchParams.get(BRIDGE_TOKEN_PARAM);
     if (token === null || !sameSecret(token, this.options.token)) return 'the bridge token is missing or wrong';
+    if (gate && !gate.admits(request)) return 'the browser is not paired (no session cookie)';
     return null;
   }
 
-  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const refusal = this.refusal(request);
+  handleUpgrade(request: IncomingMessage, target: RequestTarget, socket: Duplex, head: Buffer): void {
+    const refusal = this.refusal(request, target);
     if (refusal) {
       this.options.log('warn', `bridge: refused a connection from ${request.socket.remoteAddress ?? 'unknown'}: ${refusal}`);
-      const body = 'Forbidden\n';
-      socket.end(`HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
+      answerRawSocket(socket, 403);
       return;
     }
     this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
@@ -77,6 +89,7 @@ export class BridgeEndpoint {
       methods: BRIDGE_METHODS,
       log: this.options.log,
       channelCallTimeoutMs: this.options.channelCallTimeoutMs ?? 30_000,
+      flow: { ...DEFAULT_BRIDGE_FLOW, ...this.options.flow },
     });
     const entry = { session, alive: true };
     this.sessions.set(ws, entry);
@@ -99,6 +112,11 @@ export class BridgeEndpoint {
 
   get connectionCount(): number {
     return this.sessions.size;
+  }
+
+  /** What each open connection holds, oldest first. */
+  connectionStats(): BridgeFlowStats[] {
+    return [...this.sessions.values()].map(({ session }) => session.flowStats);
   }
 
   /** Closes every connection and waits until their sockets on the host are closed. */

@@ -12,6 +12,7 @@ import type { Platform } from '../../platform/contract/platform.js';
 import { encodeFrame } from '../../platform/browser/bridge_frames.js';
 import type { HostLogSink } from '../../platform/node/host_deps.js';
 import { ReplyThen, type BridgeCallContext } from './bridge_call_context.js';
+import { BridgeFlow, type BridgeFlowOptions, type BridgeFlowStats } from './bridge_flow.js';
 import type { BridgeMethod } from './bridge_method.js';
 import { HandleTable } from './handle_table.js';
 
@@ -25,6 +26,7 @@ export interface BridgeSessionOptions {
   log: HostLogSink;
   /** How long a host module waits for the app's channel handler to answer. */
   channelCallTimeoutMs: number;
+  flow: BridgeFlowOptions;
 }
 
 type CallMessage = Extract<BridgeMessage, { t: 'call' }>;
@@ -49,11 +51,16 @@ function frameLength(frame: string | Uint8Array): number {
   return typeof frame === 'string' ? Buffer.byteLength(frame) : frame.byteLength;
 }
 
+function isAnswer(message: BridgeMessage): message is Extract<BridgeMessage, { t: 'result' | 'error' }> {
+  return message.t === 'result' || message.t === 'error';
+}
+
 /**
  * One app connection: runs its calls on its own platform scope, forwards the
  * events of its handles and of the store, and carries host modules' calls to
  * the app's channel handlers. Bad messages are logged and dropped; the
- * connection and the host go on.
+ * connection and the host go on. What it holds for an app that does not read
+ * is bounded by its flow (see BridgeFlow).
  */
 export class BridgeSession {
   private readonly handles = new HandleTable();
@@ -61,6 +68,7 @@ export class BridgeSession {
   private readonly pendingChannelCalls = new Map<number, PendingChannelCall>();
   private readonly storeListeners: Unsubscribe[];
   private readonly context: BridgeCallContext;
+  private readonly flow: BridgeFlow;
   private nextChannelCallId = 1;
   private ended = false;
   /** Resolves once the connection has ended and its scope is disposed. */
@@ -78,6 +86,13 @@ export class BridgeSession {
       setChannelHandler: (channel) => this.setChannelHandler(channel),
       removeChannelHandler: (channel) => this.removeChannelHandler(channel),
     };
+    this.flow = new BridgeFlow(socket, options.flow, {
+      start: (call) => this.runCall(call),
+      stuck: (reason) => {
+        options.log('warn', `bridge: closed a connection whose app reads too little: ${reason}`);
+        socket.terminate();
+      },
+    });
     this.storeListeners = [
       platform.store.onBoxChange((change) => this.context.sendEvent(BridgeEvents.boxChange, [change])),
       platform.store.onPreferenceChange((change) => this.context.sendEvent(BridgeEvents.preferenceChange, [change])),
@@ -95,17 +110,22 @@ export class BridgeSession {
       this.options.log('warn', `bridge: dropped a message from the app: ${errorToWire(error).message}`);
       return;
     }
-    if (message.t === 'call') this.runCall(message);
+    if (message.t === 'call') {
+      if (Number.isSafeInteger(message.id)) this.flow.admit(message);
+      else this.options.log('warn', 'bridge: dropped a call without a numeric id');
+    }
     else if (message.t === 'channelReply') this.settleChannelCall(message);
     else this.options.log('warn', `bridge: dropped a "${message.t}" message, which only the host sends`);
   }
 
+  /** What the connection holds now, for diagnostics and tests. */
+  get flowStats(): BridgeFlowStats {
+    return this.flow.stats;
+  }
+
   private runCall(message: CallMessage): void {
     const { id, m, a } = message;
-    if (!Number.isSafeInteger(id)) {
-      this.options.log('warn', 'bridge: dropped a call without a numeric id');
-      return;
-    }
+
     let outcome: unknown;
     try {
       if (typeof m !== 'string' || !Array.isArray(a)) throw new PlatformError('EINVAL', 'a call needs a method name and a list of arguments');
@@ -137,16 +157,19 @@ export class BridgeSession {
     this.send({ t: 'error', id, ...wire });
   }
 
+  /** Every admitted call is answered exactly once through here: its answer frees its running slot. */
   private send(message: BridgeMessage): void {
-    if (this.ended || this.socket.readyState !== this.socket.OPEN) return;
+    if (this.ended) return;
     let frame: string | Uint8Array;
     try {
       frame = encodeFrame(message);
     } catch (error) {
       this.options.log('error', `bridge: cannot encode a "${message.t}" message: ${errorToWire(error).message}`);
+      if (message.t === 'result') this.send({ t: 'error', id: message.id, code: 'EINTERNAL', message: 'the answer cannot be encoded' });
       return;
     }
-    if (frameLength(frame) > BRIDGE_MAX_FRAME_BYTES) {
+    const bytes = frameLength(frame);
+    if (bytes > BRIDGE_MAX_FRAME_BYTES) {
       if (message.t === 'result') {
         this.send({ t: 'error', id: message.id, code: 'ETOOLARGE', message: 'the answer is larger than the bridge carries' });
       } else {
@@ -154,7 +177,7 @@ export class BridgeSession {
       }
       return;
     }
-    this.socket.send(frame);
+    this.flow.send(frame, bytes, isAnswer(message));
   }
 
   private setChannelHandler(channel: string): void {
@@ -192,6 +215,7 @@ export class BridgeSession {
 
   private async end(): Promise<void> {
     this.ended = true;
+    this.flow.dispose();
     for (const unsubscribe of this.storeListeners) unsubscribe();
     for (const unsubscribe of this.channelHandlers.values()) unsubscribe();
     this.channelHandlers.clear();

@@ -1,3 +1,5 @@
+import { BRIDGE_MAX_FRAME_BYTES } from '../../platform/contract/bridge_protocol.js';
+import { PlatformError } from '../../platform/contract/errors.js';
 import type { PreferenceValue } from '../../platform/contract/store.js';
 import {
   arrayOf,
@@ -15,6 +17,22 @@ import {
 } from './arg_shapes.js';
 
 /** The shapes of the contract's argument types, as bridge calls carry them. */
+
+/**
+ * The largest byte limit a bridge call may set: what it lets in comes back in
+ * one frame, with room left for the rest of the answer (status, headers). A
+ * larger limit could only fill the host's memory with a body the bridge then
+ * refuses to carry.
+ */
+export const BRIDGE_MAX_LIMIT_BYTES = BRIDGE_MAX_FRAME_BYTES - 1024 * 1024;
+
+const byteLimit: Shape<number> = (value, where) => {
+  const limit = integer(value, where);
+  if (limit > BRIDGE_MAX_LIMIT_BYTES) {
+    throw new PlatformError('EINVAL', `${where} must be at most ${BRIDGE_MAX_LIMIT_BYTES} bytes, what one bridge frame carries (got ${limit})`);
+  }
+  return limit;
+};
 
 export const tcpConnectOptions = object({ host: text, port: integer, timeoutMs: optional(finiteNumber) });
 
@@ -42,7 +60,7 @@ export const httpRequest = object({
   headers: optional(textRecord()),
   body: optional(textOrBytes),
   timeoutMs: optional(finiteNumber),
-  maxBytes: optional(integer),
+  maxBytes: optional(byteLimit),
   followRedirects: optional(boolean),
 });
 
@@ -51,7 +69,7 @@ export const webSocketConnectOptions = object({
   headers: optional(textRecord()),
   protocols: optional(arrayOf(text)),
   timeoutMs: optional(finiteNumber),
-  maxPayload: optional(integer),
+  maxPayload: optional(byteLimit),
 });
 
 export const folderName = oneOf(['documents', 'temporary', 'externalFiles']);

@@ -1,4 +1,5 @@
 import type { RunningHost } from '../start_host.js';
+import type { RenewalReason } from '../lan/lan_certificate.js';
 import { terminalQr } from '../lan/terminal_qr.js';
 
 /** Labels of the banner lines that scripts and tests read the URLs from. */
@@ -6,6 +7,11 @@ export const BANNER_LABELS = {
   open: 'Open',
   pair: 'Pair a phone',
 } as const;
+
+const RENEWAL_NOTES: Record<RenewalReason, string> = {
+  address: 'The certificate was made anew: the LAN address changed.',
+  expiry: 'The certificate was made anew: the old one was about to end.',
+};
 
 /** What the host prints once it is serving. */
 export async function startupBanner(host: RunningHost): Promise<string> {
@@ -15,6 +21,7 @@ export async function startupBanner(host: RunningHost): Promise<string> {
       `  ${BANNER_LABELS.pair}: ${host.lan.pairingUrl}`,
       `  Pairing code: ${host.lan.pairingCode} (one use; a new one is shown at each start)`,
       `  Certificate SHA-256 fingerprint: ${host.lan.fingerprint}`,
+      ...(host.lan.certificateRenewed ? [`  ${RENEWAL_NOTES[host.lan.certificateRenewed]} Phones that trusted the old one must trust this one.`] : []),
       '  Compare the fingerprint when the phone\'s browser asks whether to trust this host.',
       await terminalQr(host.lan.pairingUrl),
     );

@@ -1,12 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import type { HostLogSink } from '../../platform/node/host_deps.js';
 import { Pairing } from '../lan/pairing.js';
+import type { LanGate } from '../lan/lan_gate.js';
 import { injectHostValues } from '../static/index_page.js';
 import { sendText, serveStaticFile } from '../static/static_files.js';
 import { sendPairingNeeded, sendPairingRefused } from './host_pages.js';
 import type { RequestGuard } from './request_guard.js';
+import { parseRequestTarget } from './request_target.js';
 
 export const PAIR_PATH = '/pair';
 
@@ -16,7 +17,6 @@ export interface AppRoutesOptions {
   token: string;
   deployment: Record<string, unknown>;
   guard: RequestGuard;
-  log: HostLogSink;
 }
 
 async function sendIndex(response: ServerResponse, options: AppRoutesOptions, method: string): Promise<void> {
@@ -51,12 +51,18 @@ function redeemPairing(response: ServerResponse, pairing: Pairing, url: URL): vo
 
 /**
  * The app server's requests. Every request must name an allowed Host (a DNS
- * name rebound to this host gets nothing). With `pairing`, the page and its
- * token go only to a browser holding a session cookie from the pairing URL.
+ * name rebound to this host gets nothing) and a target that is a path of
+ * ours. Behind the LAN gate, the page and its token go only to a browser
+ * holding a session cookie from the pairing URL.
  */
-export function appRoutes(options: AppRoutesOptions, pairing: Pairing | null) {
-  const route = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    if (!options.guard.allowsHost(request.headers.host)) {
+export function appRoutes(options: AppRoutesOptions, gate: LanGate | null) {
+  return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const target = parseRequestTarget(request.url);
+    if (!target) {
+      sendText(response, 400, 'Bad request target\n');
+      return;
+    }
+    if (!options.guard.allowsHost(request.headers.host) || (target.authority !== null && !options.guard.allowsHost(target.authority))) {
       sendText(response, 403, 'Forbidden\n');
       return;
     }
@@ -66,21 +72,15 @@ export function appRoutes(options: AppRoutesOptions, pairing: Pairing | null) {
       sendText(response, 405, 'Method not allowed\n');
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://app.invalid');
-    if (pairing && url.pathname === PAIR_PATH) {
-      redeemPairing(response, pairing, url);
+    const { url } = target;
+    const gated = gate !== null && gate.guards(request);
+    if (gated && url.pathname === PAIR_PATH) {
+      redeemPairing(response, gate.pairing, url);
     } else if (url.pathname === '/' || url.pathname === '/index.html') {
-      if (pairing && !pairing.holdsSession(request.headers.cookie)) sendPairingNeeded(response);
+      if (gated && !gate.admits(request)) sendPairingNeeded(response);
       else await sendIndex(response, options, method);
     } else {
       await serveStaticFile(request, response, options.appDir, url.pathname);
     }
-  };
-  return (request: IncomingMessage, response: ServerResponse): void => {
-    route(request, response).catch((error: unknown) => {
-      options.log('error', `app server: ${request.method ?? ''} ${request.url ?? ''} failed: ${(error as Error).message}`);
-      if (!response.headersSent) sendText(response, 500, 'Internal error\n');
-      else response.destroy();
-    });
   };
 }

@@ -1,29 +1,35 @@
 import { KeyObject, randomBytes, webcrypto, X509Certificate } from 'node:crypto';
-import type { StoreService } from '../../platform/contract/store.js';
+import type { SecretStore } from '../../platform/node/host_deps.js';
 import { x509 } from '../../platform/node/crypto/x509_provider.js';
 
 export const LAN_CERTIFICATE_SECRET = 'host.lanCertificate';
+
+/** Why a kept certificate was replaced by a new one. */
+export type RenewalReason = 'address' | 'expiry';
 
 export interface LanCertificate {
   keyPem: string;
   certPem: string;
   /** SHA-256 of the certificate, as browsers show it ("AB:CD:..."). */
   fingerprint: string;
+  /** Set when a kept certificate could not serve this start and was made anew (phones must trust the new one). */
+  renewed: RenewalReason | null;
 }
 
-type SecretAccess = Pick<StoreService, 'getSecret' | 'setSecret'>;
+type SecretAccess = Pick<SecretStore, 'get' | 'set'>;
 
-function withFingerprint(keyPem: string, certPem: string): LanCertificate {
-  return { keyPem, certPem, fingerprint: new X509Certificate(certPem).fingerprint256 };
+interface KeptCertificate {
+  keyPem: string;
+  certPem: string;
+  certificate: X509Certificate;
 }
 
-function parseKept(text: string | null): { keyPem: string; certPem: string } | null {
+function parseKept(text: string | null): KeptCertificate | null {
   if (!text) return null;
   try {
     const kept = JSON.parse(text) as { keyPem?: unknown; certPem?: unknown };
     if (typeof kept.keyPem !== 'string' || typeof kept.certPem !== 'string') return null;
-    new X509Certificate(kept.certPem);
-    return { keyPem: kept.keyPem, certPem: kept.certPem };
+    return { keyPem: kept.keyPem, certPem: kept.certPem, certificate: new X509Certificate(kept.certPem) };
   } catch {
     return null;
   }
@@ -32,6 +38,16 @@ function parseKept(text: string | null): { keyPem: string; certPem: string } | n
 const SIGNING = { name: 'ECDSA', namedCurve: 'P-256', hash: 'SHA-256' } as const;
 const VALID_DAYS = 3650;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A certificate this close to its end is replaced at start, before phones begin to refuse it. */
+const RENEW_BEFORE_END_DAYS = 30;
+
+/** Why the kept certificate cannot serve `lanAddress` now, or null when it can. */
+function renewalReason(kept: X509Certificate, lanAddress: string, now: Date): RenewalReason | null {
+  if (kept.checkIP(lanAddress) === undefined) return 'address';
+  const end = Date.parse(kept.validTo);
+  if (!Number.isFinite(end) || end - now.getTime() < RENEW_BEFORE_END_DAYS * DAY_MS) return 'expiry';
+  return null;
+}
 
 async function makeCertificate(lanAddress: string): Promise<{ keyPem: string; certPem: string }> {
   const keys = await webcrypto.subtle.generateKey(SIGNING, true, ['sign', 'verify']);
@@ -58,14 +74,20 @@ async function makeCertificate(lanAddress: string): Promise<{ keyPem: string; ce
 }
 
 /**
- * The HTTPS certificate of this installation, made once and kept with the
- * secrets (a file only the owner can read), so a phone that trusted it once
- * keeps trusting it. It names the LAN address it was made for, loopback and localhost.
+ * The HTTPS certificate of this installation, kept with the host's own
+ * secrets (a file only the owner can read, out of the bridge's reach), so a
+ * phone that trusted it once keeps trusting it. It names the LAN address it
+ * was made for, loopback and localhost. A kept certificate that does not name
+ * the current LAN address, or ends within 30 days, is made anew: phones would
+ * refuse it anyway.
  */
-export async function ensureLanCertificate(secrets: SecretAccess, lanAddress: string): Promise<LanCertificate> {
-  const kept = parseKept(await secrets.getSecret(LAN_CERTIFICATE_SECRET));
-  if (kept) return withFingerprint(kept.keyPem, kept.certPem);
+export async function ensureLanCertificate(secrets: SecretAccess, lanAddress: string, now = new Date()): Promise<LanCertificate> {
+  const kept = parseKept(await secrets.get(LAN_CERTIFICATE_SECRET));
+  const renewed = kept ? renewalReason(kept.certificate, lanAddress, now) : null;
+  if (kept && renewed === null) {
+    return { keyPem: kept.keyPem, certPem: kept.certPem, fingerprint: kept.certificate.fingerprint256, renewed };
+  }
   const made = await makeCertificate(lanAddress);
-  await secrets.setSecret(LAN_CERTIFICATE_SECRET, JSON.stringify(made));
-  return withFingerprint(made.keyPem, made.certPem);
+  await secrets.set(LAN_CERTIFICATE_SECRET, JSON.stringify(made));
+  return { ...made, fingerprint: new X509Certificate(made.certPem).fingerprint256, renewed };
 }

@@ -2,7 +2,12 @@ import { createHash, randomInt } from 'node:crypto';
 import { randomSecret } from '../security/random_secret.js';
 import { sameSecret } from '../security/same_secret.js';
 
-export const SESSION_COOKIE = 'brinkett_session';
+/**
+ * The "__Host-" prefix makes browsers take the cookie only when it is Secure,
+ * for the whole host and without a Domain, so no other site or subdomain can
+ * set or shadow it.
+ */
+export const SESSION_COOKIE = '__Host-brinkett_session';
 
 /** Letters and digits that cannot be mistaken for one another when typed from a screen. */
 const CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTVWXYZ23456789';

@@ -11,13 +11,15 @@ import { createNodeCrypto } from './crypto/node_crypto.js';
 import { createNodeDevice } from './device/node_device.js';
 import { readPackageIdentity } from './device/package_identity.js';
 import { createNodeFiles } from './files/node_files.js';
-import type { HostLogSink, IdentityStore } from './host_deps.js';
+import type { HostLogSink, IdentityStore, SecretStore } from './host_deps.js';
 import { createNodeImageCache } from './image_cache/node_image_cache.js';
 import { createNodeNet } from './net/node_net.js';
 import type { SsdpTarget } from './net/udp_socket.js';
 import { ResourceScope } from './scope.js';
+import { ensureWritableDirectory, tidyDataDir } from './store/data_dir.js';
+import { appSecretsOf, moveHostSecrets } from './store/host_secrets.js';
 import { createNodeStore } from './store/node_store.js';
-import { FileSecretStore } from './store/secret_store.js';
+import { FileSecretStore, HOST_SECRETS_FILE_NAME } from './store/secret_store.js';
 import { SqliteStore } from './store/sqlite_store.js';
 
 export interface NodeHostOptions {
@@ -54,7 +56,10 @@ interface HostParts {
   options: NodeHostOptions;
   log: HostLogSink;
   db: SqliteStore;
+  /** The app's secrets, as the bridge sees them: the host's names are refused. */
+  appSecrets: SecretStore;
   secrets: FileSecretStore;
+  hostSecrets: FileSecretStore;
   crypto: CryptoService & IdentityStore;
   hostScope: ResourceScope;
   imageCache: ImageCacheService & { close(): void };
@@ -65,7 +70,9 @@ interface HostParts {
 /**
  * The Node binding put together over one data dir. The store, secrets, crypto
  * and icon cache belong to the host; each `createPlatform()` gets its own scope
- * for what it opens, as each bridge connection (each tab) does.
+ * for what it opens, as each bridge connection (each tab) does. The host's own
+ * keys (client identities, the --lan certificate) live in a secrets file of
+ * their own that no platform call can name.
  */
 export class NodeHost {
   private readonly platforms = new Set<ScopedPlatform>();
@@ -87,10 +94,15 @@ export class NodeHost {
       release: options.release ?? false,
       ...(options.lanAddress !== undefined && { lanAddress: options.lanAddress }),
     });
+    // Before anything is read: a write cut short may have left secrets in a temporary file.
+    ensureWritableDirectory(options.dataDir);
+    await tidyDataDir(options.dataDir, log);
     const db = await SqliteStore.open(options.dataDir, { log });
     try {
       const secrets = await FileSecretStore.open(options.dataDir);
-      const crypto = createNodeCrypto({ secrets });
+      const hostSecrets = await FileSecretStore.open(options.dataDir, HOST_SECRETS_FILE_NAME);
+      await moveHostSecrets(secrets, hostSecrets);
+      const crypto = createNodeCrypto({ secrets: hostSecrets });
       const hostScope = new ResourceScope();
       const hostNet = createNodeNet({ scope: hostScope, identities: crypto, ...netSettingsOf(options), log });
       const imageCache = createNodeImageCache({
@@ -100,7 +112,8 @@ export class NodeHost {
         log,
       });
       const files = createNodeFiles({ dataDir: options.dataDir });
-      return new NodeHost({ options, log, db, secrets, crypto, hostScope, imageCache, files, device });
+      const appSecrets = appSecretsOf(secrets);
+      return new NodeHost({ options, log, db, appSecrets, secrets, hostSecrets, crypto, hostScope, imageCache, files, device });
     } catch (error) {
       db.close();
       throw error;
@@ -109,12 +122,12 @@ export class NodeHost {
 
   createPlatform(): ScopedPlatform {
     if (this.closed) throw new PlatformError('ECLOSED', 'the host is closed');
-    const { options, log, db, secrets, crypto, imageCache, files, device } = this.parts;
+    const { options, log, db, appSecrets, crypto, imageCache, files, device } = this.parts;
     const scope = new ResourceScope();
     const platform: ScopedPlatform = {
       scope,
       net: createNodeNet({ scope, identities: crypto, ...netSettingsOf(options), log }),
-      store: createNodeStore({ db, secrets, scope }),
+      store: createNodeStore({ db, secrets: appSecrets, scope }),
       channels: createNodeChannels({ modules: options.channelModules ?? [], scope, dataDir: options.dataDir, log }),
       files,
       device,
@@ -129,14 +142,19 @@ export class NodeHost {
     return platform;
   }
 
+  /** The host's own secrets, for the host's parts that keep keys (the --lan certificate). */
+  get hostSecrets(): SecretStore {
+    return this.parts.hostSecrets;
+  }
+
   /** Disposes every platform it made, then closes the icon cache and the store. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     await Promise.allSettled([...this.platforms].map((platform) => platform.dispose()));
-    const { hostScope, imageCache, db, secrets } = this.parts;
+    const { hostScope, imageCache, db, secrets, hostSecrets } = this.parts;
     await hostScope.dispose();
-    await Promise.all([imageCache.close(), secrets.close()]);
+    await Promise.all([imageCache.close(), secrets.close(), hostSecrets.close()]);
     db.close();
   }
 }

@@ -2,6 +2,7 @@ import { appendFile, mkdir, rename, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PlatformError } from '../../contract/errors.js';
 import { errorCode } from '../files/error_code.js';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../files/private_modes.js';
 
 export const SINKS_DIR_NAME = 'sinks';
 /** Past this size the file is moved aside (one older file is kept) and a new one begun. */
@@ -63,13 +64,13 @@ export class RecordingSink {
 
   private async append(line: string): Promise<void> {
     const bytes = Buffer.byteLength(line);
-    await mkdir(this.directory, { recursive: true });
+    await mkdir(this.directory, { recursive: true, mode: PRIVATE_DIR_MODE });
     this.size ??= await this.currentSize();
     if (this.size > 0 && this.size + bytes > this.maxBytes) {
       await rename(this.path, this.previousPath);
       this.size = 0;
     }
-    await appendFile(this.path, line);
+    await appendFile(this.path, line, { mode: PRIVATE_FILE_MODE });
     this.size += bytes;
   }
 

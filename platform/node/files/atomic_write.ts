@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { open, rename, unlink } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
+import { PRIVATE_FILE_MODE } from './private_modes.js';
 
 export interface AtomicWriteOptions {
-  /** Exact mode of the written file (for example 0o600 for secrets); default the process's usual mode. */
+  /** Exact mode of the written file; default 0600, as every file of the data dir is the owner's only. */
   mode?: number;
 }
 
@@ -23,11 +24,13 @@ export function isAtomicWriteTemp(name: string): boolean {
 export async function writeFileAtomic(target: string, data: Uint8Array | string, options: AtomicWriteOptions = {}): Promise<void> {
   const directory = dirname(target);
   const temp = join(directory, `.${basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
-  // A restricted mode is set at creation, so the data never sits in a wider file.
-  const handle = await open(temp, 'wx', options.mode ?? 0o666);
+  const mode = options.mode ?? PRIVATE_FILE_MODE;
+  // The mode is set at creation, so the data never sits in a wider file.
+  const handle = await open(temp, 'wx', mode);
   try {
     try {
-      if (options.mode !== undefined) await handle.chmod(options.mode);
+      // Exact, whatever the process's umask.
+      await handle.chmod(mode);
       await handle.writeFile(data);
       await handle.sync();
     } finally {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import type { FileLocation, FilesService, FolderName } from '../../contract/files.js';
 import { isAtomicWriteTemp, writeFileAtomic } from './atomic_write.js';
+import { PRIVATE_DIR_MODE } from './private_modes.js';
 import { checkStaysInside, relativeSegments } from './safe_path.js';
 import { errorCode } from './error_code.js';
 
@@ -38,7 +39,7 @@ export function createNodeFiles({ dataDir }: NodeFilesOptions): FilesService {
     if (!FOLDERS.includes(folder)) throw new PlatformError('EINVAL', `unknown folder ${JSON.stringify(folder)}; folders are ${FOLDERS.join(', ')}`);
     const directory = join(dataDir, folder);
     try {
-      await mkdir(directory, { recursive: true });
+      await mkdir(directory, { recursive: true, mode: PRIVATE_DIR_MODE });
     } catch (error) {
       throw new PlatformError('ESTORAGE', `the folder ${directory} cannot be created: ${toPlatformError(error).message}`);
     }
@@ -77,7 +78,7 @@ export function createNodeFiles({ dataDir }: NodeFilesOptions): FilesService {
       const { target, shown } = await resolveFile(location);
       try {
         // Only the missing directories are made, below the deepest existing one, which was checked to lie inside.
-        await mkdir(dirname(target), { recursive: true });
+        await mkdir(dirname(target), { recursive: true, mode: PRIVATE_DIR_MODE });
         await writeFileAtomic(target, data);
       } catch (error) {
         throw fileError(error, shown);

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { toPlatformError } from '../../contract/errors.js';
+import { ensurePrivateFile } from '../files/private_modes.js';
 import type { HostLogSink } from '../host_deps.js';
 
 export interface IndexedImage {
@@ -31,6 +32,7 @@ function isCorruption(error: unknown): boolean {
 }
 
 function openChecked(path: string): Database.Database {
+  ensurePrivateFile(path);
   const db = new Database(path);
   try {
     db.pragma('journal_mode = WAL');

@@ -8,6 +8,7 @@ import type { HttpRequest, HttpResponse } from '../../contract/net.js';
 import type { HostLogSink } from '../host_deps.js';
 import { toBytes } from '../net/bytes.js';
 import { writeFileAtomic } from '../files/atomic_write.js';
+import { PRIVATE_DIR_MODE } from '../files/private_modes.js';
 import { IMAGE_FILE_SUFFIX, removeFile, sweepFiles } from './image_files.js';
 import { ImageIndex } from './image_index.js';
 import { imageContentType } from './image_sniff.js';
@@ -37,7 +38,7 @@ export function createNodeImageCache(options: NodeImageCacheOptions): ImageCache
   const { dir, fetch } = options;
   const maxBytes = options.maxBytes ?? DEFAULT_IMAGE_CACHE_MAX_BYTES;
   const log: HostLogSink = options.log ?? (() => undefined);
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR_MODE });
   sweepFiles(dir, { images: false });
   const index = new ImageIndex(join(dir, INDEX_FILE), { log, onRebuilt: () => sweepFiles(dir, { images: true }) });
   const downloads = new Map<string, Promise<CachedImage | null>>();

@@ -6,7 +6,10 @@ import type { SecretStore } from '../host_deps.js';
 import { ensureWritableDirectory } from './data_dir.js';
 import { errorCode } from '../files/error_code.js';
 
+/** The app's secrets (pairing tokens), which the bridge reads and writes. */
 export const SECRETS_FILE_NAME = 'secrets.json';
+/** The host's own keys (the --lan certificate, client identities), which no bridge call reaches. */
+export const HOST_SECRETS_FILE_NAME = 'host_secrets.json';
 const SECRETS_MODE = 0o600;
 
 function checkSecretKey(key: unknown): string {
@@ -15,7 +18,7 @@ function checkSecretKey(key: unknown): string {
 }
 
 /**
- * Secrets in `<dataDir>/secrets.json`, readable by the owner only. The whole
+ * Secrets in one file of the data dir, readable by the owner only. The whole
  * file is rewritten atomically on each change and changes run one after
  * another, so a crash leaves the old secrets or the new ones. Neither values
  * nor the file's content ever appear in a message.
@@ -29,14 +32,19 @@ export class FileSecretStore implements SecretStore {
     private values: ReadonlyMap<string, string>,
   ) {}
 
-  static async open(dataDir: string): Promise<FileSecretStore> {
+  static async open(dataDir: string, fileName = SECRETS_FILE_NAME): Promise<FileSecretStore> {
     ensureWritableDirectory(dataDir);
-    const path = join(dataDir, SECRETS_FILE_NAME);
+    const path = join(dataDir, fileName);
     return new FileSecretStore(path, await readSecretsFile(path));
   }
 
   async get(key: string): Promise<string | null> {
     return this.values.get(checkSecretKey(key)) ?? null;
+  }
+
+  /** The keys held now (never the values). */
+  keys(): string[] {
+    return [...this.values.keys()];
   }
 
   async set(key: string, value: string): Promise<void> {

@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import { syncDirectory } from '../files/atomic_write.js';
 import { errorCode } from '../files/error_code.js';
+import { ensurePrivateFile } from '../files/private_modes.js';
 
 const SQLITE_HEADER = 'SQLite format 3\0';
 /** How long a write waits for another connection's lock before it fails. */
@@ -82,6 +83,7 @@ async function createDatabaseFile(path: string, schema: string): Promise<void> {
   try {
     // Left over from a creation cut short: it never held user data.
     removeBuilding();
+    ensurePrivateFile(building);
     const db = new Database(building, { timeout: BUSY_TIMEOUT_MS });
     try {
       db.pragma('journal_mode = WAL');
