@@ -1,8 +1,10 @@
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_PATH, BRIDGE_TOKEN_PARAM } from '../platform/contract/bridge_protocol.js';
 import { BRIDGE_TOKEN_META } from '../platform/browser/page_config.js';
+import { launchChromium } from './support/chromium.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
 
 /** GET with a Host header of our choosing, which fetch does not allow. */
@@ -79,5 +81,32 @@ describe('access to the host', () => {
       ...(hostHeader !== undefined && { headers: { host: hostHeader } }),
     };
     expect(await bridgeAttempt(bridge.toString(), options)).toBe(expected);
+  });
+
+  it('goes on serving after a page on another local port opens WebSockets to targets no URL parser takes', async () => {
+    const port = new URL(host.url).port;
+    const targets = ['//', '//[', '//:99999/bridge'];
+    // The attacking page: another origin on this computer, as any local program or open tab could serve.
+    const html = `<!doctype html><script>
+      window.outcomes = Promise.all(${JSON.stringify(targets)}.map((target) => new Promise((resolve) => {
+        const socket = new WebSocket('ws://127.0.0.1:${port}' + target);
+        socket.onopen = () => resolve('open');
+        socket.onclose = () => resolve('closed');
+      })));
+    </script>`;
+    const page: Server = createServer((_request, response) => response.end(html));
+    await new Promise<void>((resolve) => page.listen(0, '127.0.0.1', resolve));
+    const browser = await launchChromium();
+    try {
+      const tab = await browser.newPage();
+      await tab.goto(`http://127.0.0.1:${(page.address() as AddressInfo).port}/`);
+      expect(await tab.evaluate(() => (window as unknown as { outcomes: Promise<string[]> }).outcomes)).toEqual(['closed', 'closed', 'closed']);
+      const served = await fetch(host.url);
+      expect(served.status).toBe(200);
+      expect(await served.text()).toContain(token);
+    } finally {
+      await browser.close();
+      await new Promise((resolve) => page.close(resolve));
+    }
   });
 });

@@ -6,6 +6,7 @@ import { BRIDGE_PATH, BRIDGE_TOKEN_PARAM } from '../platform/contract/bridge_pro
 import { startTestHost } from '../test/contract/support/platform_factories.js';
 import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { makeTempDir } from '../test/support/temp_dir.js';
+import { startupBanner } from './console/startup_banner.js';
 import { SESSION_COOKIE } from './lan/pairing.js';
 import type { RunningHost } from './start_host.js';
 
@@ -195,5 +196,28 @@ describe('the LAN listener', () => {
     const bridge = new URL(host.bridgeUrl);
     bridge.searchParams.set(BRIDGE_TOKEN_PARAM, host.token);
     expect(await bridgeAttempt(bridge.toString(), { origin: new URL(host.url).origin })).toBe('open');
+  });
+});
+
+describe('the kept LAN certificate', () => {
+  it('is made anew, and its new fingerprint printed, when the LAN address changed since the last start', async () => {
+    const dataDir = makeTempDir('brinkett-lan-renew-');
+    try {
+      const first = await startTestHost(dataDir.path, { lan: true, lanAddress: testAddresses.take() });
+      const before = first.lan?.fingerprint;
+      await first.close();
+      const second = await startTestHost(dataDir.path, { lan: true, lanAddress: testAddresses.take() });
+      try {
+        expect(second.lan?.certificateRenewed).toBe('address');
+        expect(second.lan?.fingerprint).not.toBe(before);
+        const banner = await startupBanner(second);
+        expect(banner).toContain(`Certificate SHA-256 fingerprint: ${second.lan?.fingerprint}`);
+        expect(banner).toContain('The certificate was made anew: the LAN address changed.');
+      } finally {
+        await second.close();
+      }
+    } finally {
+      dataDir.remove();
+    }
   });
 });

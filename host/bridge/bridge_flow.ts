@@ -6,7 +6,7 @@ type CallMessage = Extract<BridgeMessage, { t: 'call' }>;
 export interface BridgeFlowOptions {
   /** Reading stops while more than this many bytes wait in the socket to go out to the app. Default 8 MiB. */
   maxUnsentBytes: number;
-  /** Calls of one connection that run at once; later ones wait, in order, and reading stops meanwhile. Default 32. */
+  /** Calls of one connection that run at once; later ones wait, in order, and reading stops meanwhile. Default 16. */
   maxRunningCalls: number;
   /** Messages held back while the socket is over its bound; past this the connection is closed. Default 64 MiB. */
   maxHeldBytes: number;
@@ -16,7 +16,7 @@ export interface BridgeFlowOptions {
 
 export const DEFAULT_BRIDGE_FLOW: BridgeFlowOptions = {
   maxUnsentBytes: 8 * 1024 * 1024,
-  maxRunningCalls: 32,
+  maxRunningCalls: 16,
   maxHeldBytes: 64 * 1024 * 1024,
   overBoundCloseMs: 30_000,
 };

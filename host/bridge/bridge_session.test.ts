@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_TOKEN_PARAM, decodeBridgeMessage, encodeBridgeMessage, type BridgeMessage } from '../../platform/contract/bridge_protocol.js';
 import { originOf, startTestHost } from '../../test/contract/support/platform_factories.js';
 import type { RunningHost } from '../start_host.js';
+import { BRIDGE_MAX_LIMIT_BYTES } from './platform_shapes.js';
 
 /** A bare bridge client that speaks the wire protocol by hand. */
 class RawBridgeClient {
@@ -81,10 +82,18 @@ describe('bridge session', () => {
     ['a wrong item in a list', 'store.addToBox', [{ root: '', name: 'b' }, ['text']], 'EINVAL', 'store.addToBox argument 2[0] must be binary data'],
     ['too many arguments', 'device.info', [1], 'EINVAL', 'device.info takes at most 0 argument(s)'],
     ['a handle that was never opened', 'stream.write', [99, new Uint8Array([1])], 'ECLOSED', 'no open stream handle 99'],
+    ['an HTTP byte limit past one frame', 'net.http', [{ url: 'http://127.0.0.1:1/', maxBytes: 2 ** 40 }], 'EINVAL', 'what one bridge frame carries'],
+    ['a WebSocket message limit past one frame', 'net.connectWebSocket', [{ url: 'ws://127.0.0.1:1/', maxPayload: 2 ** 40 }], 'EINVAL', 'maxPayload must be at most'],
   ])('answers %s with an error', async (_case, m, a, code, message) => {
     const answer = await client.call(200, m, a as unknown[]);
     expect(answer).toMatchObject({ t: 'error', id: 200, code });
     expect((answer as { message: string }).message).toContain(message);
+  });
+
+  it('takes a byte limit up to what one frame carries', async () => {
+    const answer = await client.call(250, 'net.http', [{ url: 'http://127.0.0.1:1/', maxBytes: BRIDGE_MAX_LIMIT_BYTES, timeoutMs: 2000 }]);
+    expect(answer).toMatchObject({ t: 'error', id: 250 });
+    expect((answer as { code: string }).code).not.toBe('EINVAL');
   });
 
   it('never writes the token to its log', async () => {

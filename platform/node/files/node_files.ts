@@ -67,7 +67,9 @@ export function createNodeFiles({ dataDir }: NodeFilesOptions): FilesService {
     async readFile(location) {
       const { target, shown } = await resolveFile(location);
       try {
-        return new Uint8Array(await readFile(target));
+        const data = await readFile(target);
+        // The same bytes, not a copy: a large file would otherwise sit in memory twice.
+        return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
       } catch (error) {
         throw fileError(error, shown);
       }

@@ -6,7 +6,7 @@ import { createBridgePlatform, type BridgePlatform } from '../../../platform/bro
 import { NodeHost } from '../../../platform/node/node_host.js';
 import { hostModules } from '../../../host/modules/host_modules.js';
 import { defaultSettings, type HostSettings } from '../../../host/settings/host_settings.js';
-import { startHost, type RunningHost } from '../../../host/start_host.js';
+import { startHost, type RunningHost, type StartHostOptions } from '../../../host/start_host.js';
 import { appAskingModule } from './app_asking_module.js';
 import { originWebSocket } from './origin_websocket.js';
 
@@ -55,12 +55,17 @@ export const nodeBinding: BindingFactory = async () => {
 };
 
 /** A real host started in-process on loopback, with the app side on `ws`. */
-export async function startTestHost(dataDir: string, overrides: Partial<HostSettings> = {}): Promise<RunningHost> {
+export async function startTestHost(
+  dataDir: string,
+  overrides: Partial<HostSettings> = {},
+  options: Pick<StartHostOptions, 'bridgeFlow'> = {},
+): Promise<RunningHost> {
   const settings = testSettings(dataDir, overrides);
   return startHost(settings, {
     // Tests that need a page put one here.
     appDir: join(dataDir, 'app'),
     channelModules: [...hostModules(settings), appAskingModule],
+    ...options,
   });
 }
 
