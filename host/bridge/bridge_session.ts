@@ -51,7 +51,7 @@ function frameLength(frame: string | Uint8Array): number {
   return typeof frame === 'string' ? Buffer.byteLength(frame) : frame.byteLength;
 }
 
-function isAnswer(message: BridgeMessage): message is Extract<BridgeMessage, { t: 'result' | 'error' }> {
+function isAnswer(message: BridgeMessage): boolean {
   return message.t === 'result' || message.t === 'error';
 }
 
@@ -113,8 +113,7 @@ export class BridgeSession {
     if (message.t === 'call') {
       if (Number.isSafeInteger(message.id)) this.flow.admit(message);
       else this.options.log('warn', 'bridge: dropped a call without a numeric id');
-    }
-    else if (message.t === 'channelReply') this.settleChannelCall(message);
+    } else if (message.t === 'channelReply') this.settleChannelCall(message);
     else this.options.log('warn', `bridge: dropped a "${message.t}" message, which only the host sends`);
   }
 
@@ -125,7 +124,6 @@ export class BridgeSession {
 
   private runCall(message: CallMessage): void {
     const { id, m, a } = message;
-
     let outcome: unknown;
     try {
       if (typeof m !== 'string' || !Array.isArray(a)) throw new PlatformError('EINVAL', 'a call needs a method name and a list of arguments');
