@@ -20,7 +20,7 @@ export interface HostLogOptions {
   refillMsPerKind?: number;
   /** How long a kind's left-out lines are counted before one line reports them. Default 60 s. */
   summaryWindowMs?: number;
-  /** Default the process's clock and timers. */
+  /** The time stamps and the summary windows run on this; default the process's own clock and timers. */
   clock?: LogClock;
 }
 

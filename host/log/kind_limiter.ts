@@ -107,12 +107,8 @@ export class KindLimiter {
   }
 
   private report(state: KindState): void {
-    const report: DropReport = {
-      level: state.level,
-      kind: state.kind,
-      dropped: state.dropped,
-      elapsedMs: this.clock.now() - (state.droppedSince ?? 0),
-    };
+    const now = this.clock.now();
+    const report: DropReport = { level: state.level, kind: state.kind, dropped: state.dropped, elapsedMs: now - (state.droppedSince ?? now) };
     state.dropped = 0;
     state.droppedSince = null;
     state.cancelWindow = null;
