@@ -162,10 +162,12 @@ export async function startHost(settings: HostSettings, options: StartHostOption
         await bridge.close();
         await listeners.close();
         await nodeHost.close();
+        await log.close();
       },
     };
   } catch (error) {
     await nodeHost.close();
+    await log.close();
     throw error;
   }
 }

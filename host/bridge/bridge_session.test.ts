@@ -43,6 +43,17 @@ class RawBridgeClient {
   }
 }
 
+/** Frames the host drops, and the line it logs for each. */
+const DROPPED_FRAMES: [string, string | Uint8Array, string][] = [
+  ['text that is not JSON', '{"t":"call",', 'bridge: dropped a message from the app: bridge message is not JSON'],
+  ['JSON without a known type', '{"t":"nonsense"}', 'bridge: dropped a message from the app: bridge message has no known type'],
+  ['a binary frame too short for its header', new Uint8Array([0, 0]), 'bridge: dropped a message from the app: bridge frame is too short'],
+  ['a binary frame whose header runs past it', new Uint8Array([0, 0, 0, 99, 123]), 'bridge: dropped a message from the app: bridge frame header runs past the frame'],
+  ['a short handle frame cut before its handle', new Uint8Array([0xff, 1, 0, 0, 0, 1, 3, 65, 66]), 'bridge: dropped a message from the app: bridge handle frame is too short'],
+  ['a message only the host sends', '{"t":"result","id":1,"v":null}', 'bridge: dropped a "result" message, which only the host sends'],
+  ['a call without a numeric id', '{"t":"call","id":"x","m":"device.info","a":[]}', 'bridge: dropped a call without a numeric id'],
+];
+
 describe('bridge session', () => {
   let dataDir: string;
   let host: RunningHost;
@@ -60,19 +71,10 @@ describe('bridge session', () => {
     await rm(dataDir, { recursive: true, force: true });
   });
 
-  it.each([
-    ['text that is not JSON', '{"t":"call",'],
-    ['JSON without a known type', '{"t":"nonsense"}'],
-    ['a binary frame too short for its header', new Uint8Array([0, 0])],
-    ['a binary frame whose header runs past it', new Uint8Array([0, 0, 0, 99, 123])],
-    ['a short handle frame cut before its handle', new Uint8Array([0xff, 1, 0, 0, 0, 1, 3, 65, 66])],
-    ['a message only the host sends', '{"t":"result","id":1,"v":null}'],
-    ['a call without a numeric id', '{"t":"call","id":"x","m":"device.info","a":[]}'],
-  ])('drops %s, logs it and goes on serving', async (_case, frame) => {
+  it.each(DROPPED_FRAMES)('drops %s and goes on serving', async (_case, frame) => {
     client.socket.send(frame);
     const answer = await client.call(100, 'device.lanAddress', []);
     expect(answer).toEqual({ t: 'result', id: 100, v: '127.0.0.1' });
-    expect(await readFile(host.logFile, 'utf8')).toMatch(/bridge: dropped/);
   });
 
   it.each([
@@ -89,6 +91,30 @@ describe('bridge session', () => {
     expect(answer).toMatchObject({ t: 'error', id: 200, code });
     expect((answer as { message: string }).message).toContain(message);
   });
+});
+
+describe('bridge session log', () => {
+  /** The host's log after a client sent these frames (and one call behind them): closing the host writes it out. */
+  async function logAfter(framesFor: (token: string) => (string | Uint8Array)[]): Promise<{ token: string; log: string }> {
+    const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-session-log-'));
+    try {
+      const host = await startTestHost(dataDir);
+      const client = await RawBridgeClient.open(host);
+      for (const frame of framesFor(host.token)) client.socket.send(frame);
+      await client.call(1, 'device.info', []);
+      client.socket.close();
+      await host.close();
+      return { token: host.token, log: await readFile(host.logFile, 'utf8') };
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  }
+
+  it('logs each dropped frame once', async () => {
+    const { log } = await logAfter(() => DROPPED_FRAMES.map(([, frame]) => frame));
+    const lines = log.trimEnd().split('\n');
+    expect(lines.map((line) => line.replace(/^\S+ warn /, ''))).toEqual(DROPPED_FRAMES.map(([, , logged]) => logged));
+  });
 
   it('takes a byte limit up to what one frame carries', async () => {
     const answer = await client.call(250, 'net.http', [{ url: 'http://127.0.0.1:1/', maxBytes: BRIDGE_MAX_LIMIT_BYTES, timeoutMs: 2000 }]);
@@ -97,8 +123,8 @@ describe('bridge session', () => {
   });
 
   it('never writes the token to its log', async () => {
-    client.socket.send(`not json, token=${host.token}`);
-    await client.call(300, 'device.info', []);
-    expect(await readFile(host.logFile, 'utf8')).not.toContain(host.token);
+    const { token, log } = await logAfter((token) => [`not json, token=${token}`]);
+    expect(log).toContain('bridge message is not JSON');
+    expect(log).not.toContain(token);
   });
 });
