@@ -16,10 +16,11 @@ export interface UdpOpenContext {
   /**
    * Where datagrams for the SSDP group really go: the group itself on a real
    * network, a responder's unicast address where there is no multicast (tests,
-   * loopback). The app always searches the group and never picks this.
+   * loopback). The app always searches the group and never picks this, so it
+   * is reached whatever `targets` says of loopback.
    */
   ssdpTarget: SsdpTarget;
-  /** Where datagrams may go. */
+  /** Where datagrams the caller addresses may go. */
   targets: TargetRule;
 }
 
@@ -102,18 +103,19 @@ function isWildcard(address: string): boolean {
 }
 
 /**
- * The SSDP group is the one group a socket may join: TV discovery needs no
- * other, and every other group would let a caller listen to traffic of this
- * network that is none of its business. Checked before a socket is made, so a
- * refused join leaves nothing open.
+ * Why a socket may not join `groups`, or null. The SSDP group is the one group
+ * a socket may join: TV discovery needs no other, and any other would have the
+ * host take in, for whoever asked, multicast traffic of this network meant for
+ * other devices. Checked before a socket is made, so a refused join opens nothing.
  */
-function checkGroups(groups: readonly string[]): void {
+function groupRefusal(groups: readonly string[]): PlatformError | null {
   for (const group of groups) {
-    if (isIP(group) === 0) throw new PlatformError('EINVAL', `cannot join multicast group ${group}: it is not an IP address`);
+    if (isIP(group) === 0) return new PlatformError('EINVAL', `cannot join multicast group ${group}: it is not an IP address`);
     if (group !== SSDP_GROUP_ADDRESS) {
-      throw new PlatformError('EREFUSED', `joining multicast group ${group} is refused: only the SSDP group ${SSDP_GROUP_ADDRESS} may be joined`);
+      return new PlatformError('EREFUSED', `joining multicast group ${group} is refused: only the SSDP group ${SSDP_GROUP_ADDRESS} may be joined`);
     }
   }
+  return null;
 }
 
 /** Joins the groups and sets the TTL; a bad group or TTL is the caller's error. */
@@ -142,11 +144,8 @@ export function openUdpSocket(options: UdpOpenOptions, context: UdpOpenContext):
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     return Promise.reject(new PlatformError('EINVAL', `UDP port ${String(port)} is not a port number (0-65535)`));
   }
-  try {
-    checkGroups(options.joinGroups ?? []);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  const refusal = groupRefusal(options.joinGroups ?? []);
+  if (refusal) return Promise.reject(refusal);
   return new Promise((resolve, reject) => {
     const socket = createSocket({ type: 'udp4', reuseAddr: options.reuseAddress ?? false });
     let udp: NodeUdpSocket | null = null;
