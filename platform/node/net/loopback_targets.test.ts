@@ -4,6 +4,8 @@ import type { Server } from 'node:net';
 import { createServer as createTlsServer } from 'node:tls';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
+import { AwaitableCount } from '../../../test/peers/awaitable_count.js';
+import { settle } from '../../../test/support/app_harness.js';
 import type { NetService } from '../../contract/net.js';
 import { ResourceScope } from '../scope.js';
 import { targetRules } from './address_policy.js';
@@ -23,32 +25,34 @@ interface LoopbackTv {
   webPort: number;
   tlsPort: number;
   udpPort: number;
-  arrivals(): number;
+  arrivals: AwaitableCount;
   close(): Promise<void>;
 }
 
+const PORT_ATTEMPTS = 5;
+
 /** Listens on 127.0.0.1 and on ::1 with the same port; returns it. */
 async function listenOnBothLoopbacks(makeServer: () => Server, servers: Server[]): Promise<number> {
-  for (;;) {
+  for (let attempt = 1; ; attempt++) {
     const v4 = makeServer();
     const port = await listenOnLoopback(v4, '127.0.0.1');
     const v6 = makeServer();
     try {
       await listenOnLoopback(v6, '::1', port);
-    } catch {
+      servers.push(v4, v6);
+      return port;
+    } catch (error) {
       // The port is taken on ::1 by someone else: try another.
       await closeServer(v4);
-      continue;
+      if (attempt === PORT_ATTEMPTS) throw error;
     }
-    servers.push(v4, v6);
-    return port;
   }
 }
 
 async function startLoopbackTv(): Promise<LoopbackTv> {
-  let arrivals = 0;
+  const arrivals = new AwaitableCount();
   const servers: Server[] = [];
-  const count = (server: Server) => server.on('connection', () => (arrivals += 1));
+  const count = (server: Server) => server.on('connection', () => arrivals.add());
   const webSockets = new WebSocketServer({ noServer: true });
   const webServer = () => {
     const server = createHttpServer((_request, response) => response.end('ok'));
@@ -60,28 +64,19 @@ async function startLoopbackTv(): Promise<LoopbackTv> {
   const webPort = await listenOnBothLoopbacks(webServer, servers);
   const tlsPort = await listenOnBothLoopbacks(tlsServer, servers);
   const udp: DatagramSocket = createSocket('udp4');
-  udp.on('message', () => (arrivals += 1));
+  udp.on('message', () => arrivals.add());
   await new Promise<void>((resolve) => udp.bind(0, '127.0.0.1', resolve));
   return {
     webPort,
     tlsPort,
     udpPort: udp.address().port,
-    arrivals: () => arrivals,
+    arrivals,
     close: async () => {
       udp.close();
       webSockets.close();
       await Promise.all(servers.map(closeServer));
     },
   };
-}
-
-/** Lets the socket events already under way run. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 let tv: LoopbackTv;
@@ -126,19 +121,19 @@ const cases = (filter: (kind: Kind, host: string) => boolean) =>
 
 describe('loopback targets', () => {
   it.each(cases(() => true))('refuses $kind to $host without allowLoopbackTvs, sending nothing', async ({ kind, host }) => {
-    const before = tv.arrivals();
+    const before = tv.arrivals.count;
     await expect(KINDS[kind](newNet(false), host)).rejects.toMatchObject({
       code: 'EREFUSED',
       message: expect.stringContaining('--allow-loopback-tvs'),
     });
-    await settle();
-    expect(tv.arrivals()).toBe(before);
+    await settle(10);
+    expect(tv.arrivals.count).toBe(before);
   });
 
   it.each(cases(reachesFrom))('reaches $kind to $host with allowLoopbackTvs', async ({ kind, host }) => {
-    const before = tv.arrivals();
+    const before = tv.arrivals.count;
     await KINDS[kind](newNet(true), host);
-    await until(() => tv.arrivals() > before);
+    await tv.arrivals.reached(before + 1);
   });
 
   describe('HTTP redirects', () => {
@@ -158,11 +153,11 @@ describe('loopback targets', () => {
       scopes.push(scope);
       let pool: HttpConnectionPool | null = null;
       const context = { scope, targets: rule, certificateRule: () => ({ rejectUnauthorized: true }), pool: () => (pool ??= createHttpConnectionPool(scope, rule)) };
-      const before = tv.arrivals();
+      const before = tv.arrivals.count;
       try {
         await expect(httpRequest({ url: `http://127.0.0.1:${port}/`, followRedirects: true }, context)).rejects.toMatchObject({ code: 'EREFUSED' });
-        await settle();
-        expect(tv.arrivals()).toBe(before);
+        await settle(10);
+        expect(tv.arrivals.count).toBe(before);
       } finally {
         await closeServer(redirecting);
       }
