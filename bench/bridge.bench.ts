@@ -102,7 +102,7 @@ function ratioLine(label: string, result: { bare: number; bridge: number }, targ
 
 async function measureRoundTrips(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-'));
-  const host = await startHost({ ...defaultSettings(dataDir), port: 0, lanAddress: '127.0.0.1' }, { appDir: join(dataDir, 'app') });
+  const host = await startHost({ ...defaultSettings(dataDir), port: 0, lanAddress: '127.0.0.1', allowLoopbackTvs: true }, { appDir: join(dataDir, 'app') });
   const platform = await createBridgePlatform({ url: host.bridgeUrl, token: host.token, WebSocket: withOrigin(new URL(host.url).origin) });
   const sink = await startSink();
   try {

@@ -1,9 +1,11 @@
 import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { connectBridge } from '../bench/support/bench_host.js';
 import { BRIDGE_PATH, BRIDGE_TOKEN_PARAM } from '../platform/contract/bridge_protocol.js';
 import { BRIDGE_TOKEN_META } from '../platform/browser/page_config.js';
+import { closeServer, listenOnLoopback } from '../platform/node/net/test_support/loopback_server.js';
 import { launchChromium } from './support/chromium.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
 
@@ -107,6 +109,38 @@ describe('access to the host', () => {
     } finally {
       await browser.close();
       await new Promise((resolve) => page.close(resolve));
+    }
+  });
+});
+
+describe('a service on loopback behind the host', () => {
+  it('is reached through the bridge only when the host runs with --allow-loopback-tvs', async () => {
+    let connections = 0;
+    const service = createTcpServer((socket) => {
+      connections += 1;
+      socket.destroy();
+    });
+    const port = await listenOnLoopback(service);
+    const hosts = { with: await startHostProcess(), without: await startHostProcess([], { allowLoopbackTvs: false }) };
+    try {
+      const outcomes: Record<string, string> = {};
+      for (const [name, host] of Object.entries(hosts)) {
+        const platform = await connectBridge(host.url);
+        outcomes[name] = await platform.net.connectTcp({ host: '127.0.0.1', port }).then(
+          async (socket) => {
+            await socket.close();
+            return 'connected';
+          },
+          (error: { code: string; message: string }) => `${error.code}: ${error.message}`,
+        );
+        await platform.close();
+      }
+      expect(outcomes.with).toBe('connected');
+      expect(outcomes.without).toMatch(/^EREFUSED: .*--allow-loopback-tvs/);
+      expect(connections).toBe(1);
+    } finally {
+      await Promise.all(Object.values(hosts).map((host) => host.stop()));
+      await closeServer(service);
     }
   });
 });

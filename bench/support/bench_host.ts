@@ -60,7 +60,7 @@ export interface BenchBindings {
 export async function openBindings(name: string): Promise<BenchBindings> {
   const host = await startHostProcess();
   const nodeDir = await mkdtemp(join(tmpdir(), `brinkett-bench-${name}-`));
-  const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null });
+  const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null, allowLoopbackTvs: true });
   const bridge = await connectBridge(host.url);
   return {
     bridge,

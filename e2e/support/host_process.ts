@@ -26,13 +26,19 @@ function exited(child: ChildProcess): Promise<number | null> {
   return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
 }
 
+export interface HostProcessOptions {
+  /** Start with --allow-loopback-tvs, so the host reaches the fake TVs on loopback; default true. */
+  allowLoopbackTvs?: boolean;
+}
+
 /**
  * The real host as a child process on a free loopback port, over its own
  * fresh data dir; resolves once it has printed where it serves.
  */
-export async function startHostProcess(args: string[] = []): Promise<HostProcess> {
+export async function startHostProcess(args: string[] = [], options: HostProcessOptions = {}): Promise<HostProcess> {
   const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts', '--port', '0', '--data-dir', dataDir, ...args], {
+  const loopbackFlags = (options.allowLoopbackTvs ?? true) ? ['--allow-loopback-tvs'] : [];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts', '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -91,6 +91,12 @@ describe('bridge session', () => {
     expect(answer).toMatchObject({ t: 'error', id: 200, code });
     expect((answer as { message: string }).message).toContain(message);
   });
+
+  it('takes a byte limit up to what one frame carries', async () => {
+    const answer = await client.call(250, 'net.http', [{ url: 'http://127.0.0.1:1/', maxBytes: BRIDGE_MAX_LIMIT_BYTES, timeoutMs: 2000 }]);
+    expect(answer).toMatchObject({ t: 'error', id: 250 });
+    expect((answer as { code: string }).code).not.toBe('EINVAL');
+  });
 });
 
 describe('bridge session log', () => {
@@ -114,12 +120,6 @@ describe('bridge session log', () => {
     const { log } = await logAfter(() => DROPPED_FRAMES.map(([, frame]) => frame));
     const lines = log.trimEnd().split('\n');
     expect(lines.map((line) => line.replace(/^\S+ warn /, ''))).toEqual(DROPPED_FRAMES.map(([, , logged]) => logged));
-  });
-
-  it('takes a byte limit up to what one frame carries', async () => {
-    const answer = await client.call(250, 'net.http', [{ url: 'http://127.0.0.1:1/', maxBytes: BRIDGE_MAX_LIMIT_BYTES, timeoutMs: 2000 }]);
-    expect(answer).toMatchObject({ t: 'error', id: 250 });
-    expect((answer as { code: string }).code).not.toBe('EINVAL');
   });
 
   it('never writes the token to its log', async () => {

@@ -22,6 +22,8 @@ export interface HostSettings {
   /** Where the app's SSDP searches really go; the app always addresses the SSDP group. */
   ssdpTargetAddress: string;
   ssdpTargetPort: number;
+  /** Lets the host's connections reach loopback targets, where the fake TVs of tests and `npm run peers` live. */
+  allowLoopbackTvs: boolean;
   /** Handed to the app as it is; the app merges it over its own defaults. */
   deployment: Record<string, unknown>;
   /** Stand-in behaviour of the remote-configuration fetch. */
@@ -49,6 +51,7 @@ export function defaultSettings(dataDir: string): HostSettings {
     lircDevice: null,
     ssdpTargetAddress: '239.255.255.250',
     ssdpTargetPort: 1900,
+    allowLoopbackTvs: false,
     deployment: {},
     remoteConfigFetchDelayMs: 0,
     remoteConfigFetchFails: false,

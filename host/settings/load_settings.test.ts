@@ -44,6 +44,7 @@ describe('host settings', () => {
       remoteConfigFetchFails: false,
       ssdpTargetAddress: '239.255.255.250',
       ssdpTargetPort: 1900,
+      allowLoopbackTvs: false,
     });
     expect(load([])).toMatchObject({ dataDir: '/home/someone/.local/share/brinkett' });
   });
@@ -66,6 +67,15 @@ describe('host settings', () => {
       dataDir: '/work/here/rel',
       remoteConfigFile: '/work/here/rc.json',
     });
+  });
+
+  it.each([
+    ['the flag', ['--allow-loopback-tvs'], {}, undefined],
+    ['the environment', [], { BRINKETT_ALLOW_LOOPBACK_TVS: '1' }, undefined],
+    ['the settings file', [], {}, '{"allowLoopbackTvs": true}'],
+  ])('turns allowLoopbackTvs on from %s', (_source, argv, env, file) => {
+    const dataDir = dataDirWith(file);
+    expect(load(['--data-dir', dataDir, ...argv], env)).toMatchObject({ allowLoopbackTvs: true });
   });
 
   it.each([

@@ -34,6 +34,7 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   { key: 'lircDevice', kind: textKind, isPath: true, help: 'LIRC device of the infrared emitter (default: the first /dev/lirc<N> that can send)' },
   { key: 'ssdpTargetAddress', kind: ipv4AddressKind, help: 'where TV searches go (default the SSDP group 239.255.255.250; a responder address where there is no multicast)' },
   { key: 'ssdpTargetPort', kind: portKind, help: 'port of the TV search target (default 1900)' },
+  { key: 'allowLoopbackTvs', kind: booleanKind, help: 'let connections reach TVs on loopback addresses of this computer (tests and npm run peers)' },
   { key: 'deployment', kind: objectKind, help: 'deployment settings handed to the app (JSON object)' },
   { key: 'remoteConfigFetchDelayMs', kind: millisecondsKind, help: 'delay of the remote-configuration fetch (default 0)' },
   { key: 'remoteConfigFetchFails', kind: booleanKind, help: 'make the remote-configuration fetch fail' },

@@ -1,9 +1,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ONE_PIXEL_PNG } from '../../test/peers/one_pixel_png.js';
 import type { BoxChange, BoxId } from '../contract/store.js';
 import { createRecordingModule } from './channels/recording_module.js';
 import { useTempDir } from './files/test_support/temp_dir.js';
+import { closeServer, listenOnLoopback } from './net/test_support/loopback_server.js';
 import { NodeHost, type NodeHostOptions } from './node_host.js';
 
 const dataDir = useTempDir('host');
@@ -95,6 +98,27 @@ describe('NodeHost', () => {
     expect(await platform.device.info()).toMatchObject({ packageName: manifest.name, version: manifest.version, sdkLevel: 33, release: false });
     expect(await platform.device.lanAddress()).toBeNull();
     expect(await platform.channels.invoke('remote_config', 'fetch')).toBe('ok');
+  });
+
+  it.each([true, false])('passes allowLoopbackTvs %s to the connections of its platforms and of the icon cache', async (allowLoopbackTvs) => {
+    let requests = 0;
+    const iconServer = createServer((_request, response) => {
+      requests += 1;
+      response.writeHead(200, { 'content-type': 'image/png' }).end(ONE_PIXEL_PNG);
+    });
+    const url = `http://127.0.0.1:${await listenOnLoopback(iconServer)}/icon.png`;
+    try {
+      const platform = (await openHost({ allowLoopbackTvs })).createPlatform();
+      const fetched = platform.net.http({ url }).then(
+        (response) => response.status,
+        (error: { code: string }) => error.code,
+      );
+      expect(await fetched).toBe(allowLoopbackTvs ? 200 : 'EREFUSED');
+      expect((await platform.imageCache.get({ url })) !== null).toBe(allowLoopbackTvs);
+      expect(requests).toBe(allowLoopbackTvs ? 2 : 0);
+    } finally {
+      await closeServer(iconServer);
+    }
   });
 
   it('refuses new platforms once closed', async () => {

@@ -35,6 +35,8 @@ export interface NodeHostOptions {
   udpBindAddress?: string;
   /** Where searches sent to the SSDP group go; default 239.255.255.250:1900 itself. */
   ssdpTarget?: SsdpTarget;
+  /** Lets connections reach loopback targets (the fake TVs of tests and `npm run peers`); default false. */
+  allowLoopbackTvs?: boolean;
   /** Absent: found from the network interfaces; null: there is none. */
   lanAddress?: string | null;
   imageCacheMaxBytes?: number;
@@ -159,6 +161,10 @@ export class NodeHost {
   }
 }
 
-function netSettingsOf(options: NodeHostOptions): { udpBindAddress: string; ssdpTarget?: SsdpTarget } {
-  return { udpBindAddress: options.udpBindAddress ?? DEFAULT_UDP_BIND_ADDRESS, ...(options.ssdpTarget && { ssdpTarget: options.ssdpTarget }) };
+function netSettingsOf(options: NodeHostOptions): { udpBindAddress: string; ssdpTarget?: SsdpTarget; allowLoopbackTvs: boolean } {
+  return {
+    udpBindAddress: options.udpBindAddress ?? DEFAULT_UDP_BIND_ADDRESS,
+    ...(options.ssdpTarget && { ssdpTarget: options.ssdpTarget }),
+    allowLoopbackTvs: options.allowLoopbackTvs ?? false,
+  };
 }

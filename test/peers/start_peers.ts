@@ -1,7 +1,8 @@
 /**
  * `npm run peers`: the fake TVs on their default loopback addresses, for trying
  * the app by hand. Start the host with the printed flags so its TV searches
- * reach the responder here; Ctrl-C stops everything.
+ * reach the responder here and its connections may reach the fakes on
+ * loopback; Ctrl-C stops everything.
  */
 import { AndroidTVApp, AppInfo } from '../../app/module/remote/constants/android_tv_app.js';
 import { FakeAndroidTv } from './androidtv.js';
@@ -48,7 +49,7 @@ void (async () => {
   for (;;) console.log(`androidtv  shows the pairing code ${await androidTv.pairing.nextCode()}`);
 })();
 console.log(`\nSSDP responder on ${RESPONDER_ADDRESS}:${responder.port}. Start the app with:`);
-console.log(`  npm start -- --ssdp-target-address ${RESPONDER_ADDRESS} --ssdp-target-port ${responder.port}`);
+console.log(`  npm start -- --allow-loopback-tvs --ssdp-target-address ${RESPONDER_ADDRESS} --ssdp-target-port ${responder.port}`);
 
 let stopping = false;
 async function stop(): Promise<void> {

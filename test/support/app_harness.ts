@@ -34,10 +34,10 @@ export interface TestHost {
   close(): Promise<void>;
 }
 
-/** A real Node binding over a temporary data dir, as the app's tests use it. */
+/** A real Node binding over a temporary data dir, as the app's tests use it; loopback is open to the fake TVs. */
 export async function openTestHost(options: Partial<NodeHostOptions> = {}): Promise<TestHost> {
   const dir = makeTempDir();
-  const hostOptions: NodeHostOptions = { dataDir: dir.path, lanAddress: null, ...options };
+  const hostOptions: NodeHostOptions = { dataDir: dir.path, lanAddress: null, allowLoopbackTvs: true, ...options };
   let host = await NodeHost.open(hostOptions);
   const harness: TestHost = {
     get host() {

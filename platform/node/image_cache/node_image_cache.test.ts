@@ -24,7 +24,7 @@ const hits = new Map<string, number>();
 /** What the server answers per path; a function may change its answer between requests. */
 const replies = new Map<string, () => Reply>();
 const scope = new ResourceScope();
-const net = createNodeNet({ scope, identities: { identityKeys: async () => null } });
+const net = createNodeNet({ scope, identities: { identityKeys: async () => null }, allowLoopbackTvs: true });
 let dir: string;
 let logs: string[];
 const caches: Array<{ close(): Promise<void> }> = [];

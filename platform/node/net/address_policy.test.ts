@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSocket } from 'node:dgram';
 import type { AddressInfo } from 'node:net';
 import { ResourceScope } from '../scope.js';
-import { checkedDatagramAddress, isHomeNetworkAddress } from './address_policy.js';
+import { checkStreamTarget, checkedDatagramAddress, isHomeNetworkAddress, isLoopbackAddress, targetRules } from './address_policy.js';
 import { createNodeNet } from './node_net.js';
 
 const scopes: ResourceScope[] = [];
@@ -30,6 +30,7 @@ describe('the home-network address rule', () => {
     ['fe80::1%eth0', true],
     ['fd12:3456::1', true],
     ['::ffff:192.168.1.2', true],
+    ['::ffff:c0a8:102', true],
     ['8.8.8.8', false],
     ['172.32.0.1', false],
     ['192.0.2.1', false],
@@ -50,7 +51,7 @@ describe('the home-network address rule', () => {
     ['239.255.255.250', 1900, '239.255.255.250'],
     ['localhost', 9, '127.0.0.1'],
   ])('sends a datagram for %s:%d to %s', async (address, port, resolved) => {
-    await expect(checkedDatagramAddress(address, port)).resolves.toBe(resolved);
+    await expect(checkedDatagramAddress(address, port, targetRules(true).raw)).resolves.toBe(resolved);
   });
 
   it.each([
@@ -59,12 +60,50 @@ describe('the home-network address rule', () => {
     ['255.255.255.255', 9],
     ['8.8.8.8', 53],
   ])('refuses a datagram for %s:%d', async (address, port) => {
-    await expect(checkedDatagramAddress(address, port)).rejects.toMatchObject({ code: 'EREFUSED' });
+    await expect(checkedDatagramAddress(address, port, targetRules(true).raw)).rejects.toMatchObject({ code: 'EREFUSED' });
+  });
+});
+
+describe('the loopback rule', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.255.255.254', true],
+    ['::1', true],
+    ['[::1]', true],
+    ['0:0:0:0:0:0:0:1', true],
+    ['::ffff:127.0.0.1', true],
+    // The spelling a URL gives an IPv4-mapped address.
+    ['::ffff:7f00:1', true],
+    ['0.0.0.0', true],
+    ['::', true],
+    ['::ffff:0.0.0.0', true],
+    ['10.0.0.1', false],
+    ['192.168.1.20', false],
+    ['fe80::1', false],
+    ['::2', false],
+    ['8.8.8.8', false],
+    ['localhost', false],
+  ])('%s is loopback: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+
+  it.each([
+    { host: '192.168.1.20', kind: 'raw', allowLoopback: false, refused: false },
+    { host: '192.168.1.20', kind: 'http', allowLoopback: false, refused: false },
+    { host: '8.8.8.8', kind: 'raw', allowLoopback: true, refused: true },
+    { host: '8.8.8.8', kind: 'http', allowLoopback: false, refused: false },
+    { host: '2001:db8::1', kind: 'http', allowLoopback: false, refused: false },
+    // A name is checked by the address it resolves to, as the socket connects.
+    { host: 'localhost', kind: 'http', allowLoopback: false, refused: false },
+  ] as const)('$kind to $host with loopback allowed $allowLoopback is refused: $refused', ({ host, kind, allowLoopback, refused }) => {
+    const check = () => checkStreamTarget(host, targetRules(allowLoopback)[kind]);
+    if (refused) expect(check).toThrow(expect.objectContaining({ code: 'EREFUSED' }));
+    else expect(check).not.toThrow();
   });
 });
 
 describe('refused connections through the network service', () => {
-  // 0.0.0.0 is outside the rule, yet reaching it would only reach this machine.
+  // 0.0.0.0 is outside the home network, and a connect to it lands on loopback.
   const refusal = { code: 'EREFUSED', message: expect.stringContaining('connections to 0.0.0.0') };
 
   it.each([
@@ -76,7 +115,7 @@ describe('refused connections through the network service', () => {
     await expect(connect()).rejects.toMatchObject(refusal);
   });
 
-  it('sends datagrams for the SSDP group to the configured search target', async () => {
+  it('sends datagrams for the SSDP group to the configured search target, on loopback too without the setting', async () => {
     const receiver = createSocket('udp4');
     await new Promise<void>((resolve) => receiver.bind(0, '127.0.0.1', resolve));
     const arrived = new Promise<string>((resolve) => receiver.once('message', (data) => resolve(data.toString())));

@@ -45,7 +45,7 @@ describe('the certificate rule on real connections', () => {
   async function netChoosing(chosen: string | null): Promise<NetService> {
     const scope = new ResourceScope();
     scopes.push(scope);
-    const net = createNodeNet({ scope, identities: { identityKeys: async () => null } });
+    const net = createNodeNet({ scope, identities: { identityKeys: async () => null }, allowLoopbackTvs: true });
     await net.setChosenTvAddress(chosen);
     return net;
   }

@@ -43,7 +43,7 @@ afterEach(async () => {
 function scopedNet() {
   const scope = new ResourceScope();
   scopes.push(scope);
-  return createNodeNet({ scope, identities: { identityKeys: async () => null } });
+  return createNodeNet({ scope, identities: { identityKeys: async () => null }, allowLoopbackTvs: true });
 }
 
 function http(request: HttpRequest) {
@@ -181,7 +181,7 @@ describe('http', () => {
     servers.push(server);
     const port = await listenOnLoopback(server);
     const scope = new ResourceScope();
-    const net = createNodeNet({ scope, identities: { identityKeys: async () => null } });
+    const net = createNodeNet({ scope, identities: { identityKeys: async () => null }, allowLoopbackTvs: true });
     for (let index = 0; index < 3; index++) expect((await net.http({ url: `http://127.0.0.1:${port}/key` })).status).toBe(200);
     expect(connections).toHaveLength(1);
     const ended = new Promise((resolve) => connections[0]?.once('close', resolve));
@@ -243,7 +243,7 @@ describe('http', () => {
   it('is cancelled with ECLOSED when its scope is disposed', async () => {
     routes.set('/never', () => undefined);
     const scope = new ResourceScope();
-    const pending = createNodeNet({ scope, identities: { identityKeys: async () => null } })
+    const pending = createNodeNet({ scope, identities: { identityKeys: async () => null }, allowLoopbackTvs: true })
       .http({ url: `${base}/never` })
       .catch((error: unknown) => error);
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,7 +1,9 @@
 import { PlatformError } from '../../contract/errors.js';
 import type { HttpRequest, HttpResponse } from '../../contract/net.js';
 import type { ResourceScope } from '../scope.js';
+import { checkStreamTarget, checkedLookup, type TargetRule } from './address_policy.js';
 import type { CertificateRuleOptions } from './certificate_rule.js';
+import { urlHost } from './connect_phase.js';
 import { HttpConnectionPool } from './http1/connection_pool.js';
 import { exchange, type Hop } from './http1/http_exchange.js';
 
@@ -17,11 +19,13 @@ export interface HttpContext {
   scope: ResourceScope;
   certificateRule: (host: string) => CertificateRuleOptions;
   pool: () => HttpConnectionPool;
+  /** Where HTTP(S) may go; the pool's connections resolve names under the same rule. */
+  targets: TargetRule;
 }
 
-/** The connections one scope keeps alive between its requests; the scope's close ends them. */
-export function createHttpConnectionPool(scope: ResourceScope): HttpConnectionPool {
-  const pool = new HttpConnectionPool();
+/** The connections one scope keeps alive between its requests, reaching only what `targets` allows; the scope's close ends them. */
+export function createHttpConnectionPool(scope: ResourceScope, targets: TargetRule): HttpConnectionPool {
+  const pool = new HttpConnectionPool(checkedLookup(targets));
   scope.track({ close: () => pool.close() });
   return pool;
 }
@@ -46,6 +50,7 @@ function withoutOriginBoundHeaders(headers: Record<string, string>): Record<stri
 /**
  * An HTTP(S) exchange: every status comes back as a response; redirects are
  * followed only when asked and only for GET and HEAD, within one time limit.
+ * Every hop's target is checked before it is sent, as each hop connects anew.
  */
 export async function httpRequest(request: HttpRequest, context: HttpContext): Promise<HttpResponse> {
   const method = (request.method ?? 'GET').toUpperCase();
@@ -62,6 +67,7 @@ export async function httpRequest(request: HttpRequest, context: HttpContext): P
   };
   const followRedirects = request.followRedirects === true && (method === 'GET' || method === 'HEAD');
   for (let redirects = 0; ; redirects += 1) {
+    checkStreamTarget(urlHost(hop.url), context.targets);
     const response = await exchange(hop, context);
     const location = response.headers.location;
     if (!followRedirects || !REDIRECT_STATUSES.has(response.status) || location === undefined) return response;

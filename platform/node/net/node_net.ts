@@ -1,6 +1,7 @@
 import type { NetService } from '../../contract/net.js';
 import type { HostLogSink, IdentityStore } from '../host_deps.js';
 import type { ResourceScope } from '../scope.js';
+import { targetRules } from './address_policy.js';
 import { certificateRuleFor, normalizeAddress } from './certificate_rule.js';
 import type { HttpConnectionPool } from './http1/connection_pool.js';
 import { createHttpConnectionPool, httpRequest } from './http_request.js';
@@ -17,6 +18,12 @@ export interface NodeNetOptions {
   udpBindAddress?: string;
   /** Where searches sent to the SSDP group go; default the group itself. */
   ssdpTarget?: SsdpTarget;
+  /**
+   * Lets every connection reach loopback targets, where the fake TVs of tests
+   * and `npm run peers` live; default false, since loopback is this computer's
+   * own services. The SSDP search target is reached either way.
+   */
+  allowLoopbackTvs?: boolean;
   log?: HostLogSink;
 }
 
@@ -25,16 +32,22 @@ export function createNodeNet(options: NodeNetOptions): NetService {
   const { scope, identities, log } = options;
   let chosenTvAddress: string | null = null;
   const certificateRule = (host: string) => certificateRuleFor(host, chosenTvAddress);
-  const streamContext = { scope, identities, certificateRule };
-  const webContext = { scope, certificateRule };
+  const targets = targetRules(options.allowLoopbackTvs ?? false);
+  const streamContext = { scope, identities, certificateRule, targets: targets.raw };
+  const webContext = { scope, certificateRule, targets: targets.raw };
   // Made with the first request, so a scope that sends none holds none.
   let pool: HttpConnectionPool | null = null;
-  const httpContext = { ...webContext, pool: () => (pool ??= createHttpConnectionPool(scope)) };
+  const httpContext = { scope, certificateRule, targets: targets.http, pool: () => (pool ??= createHttpConnectionPool(scope, targets.http)) };
   return {
     connectTcp: (connect) => connectTcp(connect, streamContext),
     connectTls: (connect) => connectTls(connect, streamContext),
     openUdp: (open) =>
-      openUdpSocket(open, { scope, defaultBindAddress: options.udpBindAddress ?? '0.0.0.0', ssdpTarget: options.ssdpTarget ?? SSDP_GROUP_TARGET }),
+      openUdpSocket(open, {
+        scope,
+        defaultBindAddress: options.udpBindAddress ?? '0.0.0.0',
+        ssdpTarget: options.ssdpTarget ?? SSDP_GROUP_TARGET,
+        targets: targets.raw,
+      }),
     http: (request) => httpRequest(request, httpContext),
     connectWebSocket: (connect) => connectWebSocket(connect, webContext),
     setChosenTvAddress: async (address) => {

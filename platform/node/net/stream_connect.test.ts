@@ -23,7 +23,7 @@ afterEach(async () => {
 function newNet(identities: IdentityStore = noIdentities): { net: NetService; scope: ResourceScope } {
   const scope = new ResourceScope();
   scopes.push(scope);
-  return { net: createNodeNet({ scope, identities }), scope };
+  return { net: createNodeNet({ scope, identities, allowLoopbackTvs: true }), scope };
 }
 
 /** A TCP server on 127.0.0.1 whose connections are handed to `onConnection`. */

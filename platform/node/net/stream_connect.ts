@@ -3,7 +3,7 @@ import { connect as tlsConnect } from 'node:tls';
 import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import type { StreamSocket, TcpConnectOptions, TlsConnectOptions } from '../../contract/net.js';
 import type { IdentityKeys, IdentityStore } from '../host_deps.js';
-import { checkStreamTarget, checkedLookup } from './address_policy.js';
+import { checkStreamTarget, checkedLookup, type TargetRule } from './address_policy.js';
 import type { ResourceScope } from '../scope.js';
 import type { CertificateRuleOptions } from './certificate_rule.js';
 import { targetLabel } from './connect_phase.js';
@@ -15,16 +15,18 @@ export interface StreamConnectContext {
   scope: ResourceScope;
   identities: IdentityStore;
   certificateRule: (host: string) => CertificateRuleOptions;
+  /** Where raw sockets may go. */
+  targets: TargetRule;
 }
 
-function checkTarget(options: TcpConnectOptions): void {
+function checkTarget(options: TcpConnectOptions, targets: TargetRule): void {
   if (typeof options.host !== 'string' || options.host.trim() === '') {
     throw new PlatformError('EINVAL', 'a host is needed to connect');
   }
   if (!Number.isInteger(options.port) || options.port < 1 || options.port > 65535) {
     throw new PlatformError('EINVAL', `port ${String(options.port)} is not a port number (1-65535)`);
   }
-  checkStreamTarget(options.host);
+  checkStreamTarget(options.host, targets);
 }
 
 /** Runs a socket constructor; its synchronous throws are bad arguments. */
@@ -39,9 +41,9 @@ function startSocket(start: () => Socket, what: string): Socket {
 // Remote-control traffic is many small writes (one key, one frame) that must
 // leave at once; waiting to batch them (Nagle) costs a round trip each.
 export async function connectTcp(options: TcpConnectOptions, context: StreamConnectContext): Promise<StreamSocket> {
-  checkTarget(options);
+  checkTarget(options, context.targets);
   const target = targetLabel(options.host, options.port);
-  const socket = startSocket(() => netConnect({ host: options.host, port: options.port, lookup: checkedLookup, noDelay: true }), `cannot connect to ${target}`);
+  const socket = startSocket(() => netConnect({ host: options.host, port: options.port, lookup: checkedLookup(context.targets), noDelay: true }), `cannot connect to ${target}`);
   return openStreamSocket({
     socket,
     secure: false,
@@ -64,7 +66,7 @@ export function serverNameFor(host: string, servername?: string): string | undef
 }
 
 export async function connectTls(options: TlsConnectOptions, context: StreamConnectContext): Promise<StreamSocket> {
-  checkTarget(options);
+  checkTarget(options, context.targets);
   const target = targetLabel(options.host, options.port);
   const identity = options.identity === undefined ? null : await identityKeysFor(options.identity, context.identities);
   const socket = startSocket(
@@ -72,7 +74,7 @@ export async function connectTls(options: TlsConnectOptions, context: StreamConn
       tlsConnect({
         host: options.host,
         port: options.port,
-        lookup: checkedLookup,
+        lookup: checkedLookup(context.targets),
         servername: serverNameFor(options.host, options.servername),
         ...context.certificateRule(options.host),
         ...(identity ? { key: identity.keyPem, cert: identity.certPem } : {}),

@@ -11,7 +11,7 @@ afterEach(async () => {
 function newNet(udpBindAddress?: string) {
   const scope = new ResourceScope();
   scopes.push(scope);
-  return { scope, net: createNodeNet({ scope, identities: { identityKeys: async () => null }, udpBindAddress }) };
+  return { scope, net: createNodeNet({ scope, identities: { identityKeys: async () => null }, udpBindAddress, allowLoopbackTvs: true }) };
 }
 
 describe('UDP', () => {
@@ -60,5 +60,15 @@ describe('UDP', () => {
     const taken = await net.openUdp({ bindAddress: '127.0.0.1' });
     const open = options ?? { bindAddress: '127.0.0.1', port: taken.localPort };
     await expect(net.openUdp(open)).rejects.toMatchObject({ code });
+  });
+
+  // Only the SSDP group may be joined; a refused join opens nothing. 224.0.0.251 is the mDNS group.
+  it.each([[['224.0.0.251']], [['239.255.255.250', '224.0.0.251']], [['239.255.255.251']]])('refuses to join %j and leaves no socket open', async (joinGroups) => {
+    const { net, scope } = newNet();
+    await expect(net.openUdp({ bindAddress: '127.0.0.1', joinGroups })).rejects.toMatchObject({
+      code: 'EREFUSED',
+      message: expect.stringContaining('only the SSDP group 239.255.255.250 may be joined'),
+    });
+    expect(scope.size).toBe(0);
   });
 });

@@ -1,9 +1,10 @@
 import { createSocket, type Socket } from 'node:dgram';
+import { isIP } from 'node:net';
 import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import { EventQueue, type Unsubscribe } from '../../contract/events.js';
 import type { UdpMessage, UdpOpenOptions, UdpSocket } from '../../contract/net.js';
 import type { ResourceScope } from '../scope.js';
-import { SSDP_GROUP_ADDRESS, SSDP_PORT, checkedDatagramAddress } from './address_policy.js';
+import { SSDP_GROUP_ADDRESS, SSDP_PORT, checkedDatagramAddress, type TargetRule } from './address_policy.js';
 import { toBytes } from './bytes.js';
 import { CloseSignal } from './close_signal.js';
 import { targetLabel } from './connect_phase.js';
@@ -15,9 +16,12 @@ export interface UdpOpenContext {
   /**
    * Where datagrams for the SSDP group really go: the group itself on a real
    * network, a responder's unicast address where there is no multicast (tests,
-   * loopback). The app always searches the group and never picks this.
+   * loopback). The app always searches the group and never picks this, so it
+   * is reached whatever `targets` says of loopback.
    */
   ssdpTarget: SsdpTarget;
+  /** Where datagrams the caller addresses may go. */
+  targets: TargetRule;
 }
 
 export interface SsdpTarget {
@@ -46,6 +50,7 @@ class NodeUdpSocket implements UdpSocket {
   constructor(
     private readonly socket: Socket,
     private readonly ssdpTarget: SsdpTarget,
+    private readonly targets: TargetRule,
   ) {
     const local = socket.address();
     this.localAddress = local.address;
@@ -64,7 +69,7 @@ class NodeUdpSocket implements UdpSocket {
   async send(data: Uint8Array, address: string, port: number): Promise<void> {
     if (this.closed.fired) throw new PlatformError('ECLOSED', 'UDP socket is closed');
     const target = targetLabel(address, port);
-    const resolved = await checkedDatagramAddress(address, port);
+    const resolved = await checkedDatagramAddress(address, port, this.targets);
     if (this.closed.fired) throw new PlatformError('ECLOSED', 'UDP socket is closed');
     const to = resolved === SSDP_GROUP_ADDRESS && port === SSDP_PORT ? this.ssdpTarget : { address: resolved, port };
     return new Promise((resolve, reject) => {
@@ -97,6 +102,22 @@ function isWildcard(address: string): boolean {
   return address === '0.0.0.0' || address === '';
 }
 
+/**
+ * Why a socket may not join `groups`, or null. The SSDP group is the one group
+ * a socket may join: TV discovery needs no other, and any other would have the
+ * host take in, for whoever asked, multicast traffic of this network meant for
+ * other devices. Checked before a socket is made, so a refused join opens nothing.
+ */
+function groupRefusal(groups: readonly string[]): PlatformError | null {
+  for (const group of groups) {
+    if (isIP(group) === 0) return new PlatformError('EINVAL', `cannot join multicast group ${group}: it is not an IP address`);
+    if (group !== SSDP_GROUP_ADDRESS) {
+      return new PlatformError('EREFUSED', `joining multicast group ${group} is refused: only the SSDP group ${SSDP_GROUP_ADDRESS} may be joined`);
+    }
+  }
+  return null;
+}
+
 /** Joins the groups and sets the TTL; a bad group or TTL is the caller's error. */
 function configureMulticast(socket: Socket, bindAddress: string, options: UdpOpenOptions): void {
   const iface = isWildcard(bindAddress) ? undefined : bindAddress;
@@ -123,6 +144,8 @@ export function openUdpSocket(options: UdpOpenOptions, context: UdpOpenContext):
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     return Promise.reject(new PlatformError('EINVAL', `UDP port ${String(port)} is not a port number (0-65535)`));
   }
+  const refusal = groupRefusal(options.joinGroups ?? []);
+  if (refusal) return Promise.reject(refusal);
   return new Promise((resolve, reject) => {
     const socket = createSocket({ type: 'udp4', reuseAddr: options.reuseAddress ?? false });
     let udp: NodeUdpSocket | null = null;
@@ -145,7 +168,7 @@ export function openUdpSocket(options: UdpOpenOptions, context: UdpOpenContext):
         return;
       }
       socket.off('error', failOpen);
-      udp = new NodeUdpSocket(socket, context.ssdpTarget);
+      udp = new NodeUdpSocket(socket, context.ssdpTarget, context.targets);
       resolve(udp);
     });
     try {

@@ -36,7 +36,7 @@ afterEach(async () => {
 function connect(options: WebSocketConnectOptions) {
   const scope = new ResourceScope();
   scopes.push(scope);
-  return createNodeNet({ scope, identities: { identityKeys: async () => null } }).connectWebSocket(options);
+  return createNodeNet({ scope, identities: { identityKeys: async () => null }, allowLoopbackTvs: true }).connectWebSocket(options);
 }
 
 describe('connectWebSocket', () => {
@@ -123,7 +123,7 @@ describe('connectWebSocket', () => {
     let serverSaw: number | undefined;
     behaviours.set('/held', (ws) => ws.on('close', (code) => (serverSaw = code)));
     const scope = new ResourceScope();
-    const ws = await createNodeNet({ scope, identities: { identityKeys: async () => null } }).connectWebSocket({ url: `${wsBase}/held` });
+    const ws = await createNodeNet({ scope, identities: { identityKeys: async () => null }, allowLoopbackTvs: true }).connectWebSocket({ url: `${wsBase}/held` });
     const closed = new Promise((resolve) => ws.onClose(resolve));
     await scope.dispose();
     await closed;

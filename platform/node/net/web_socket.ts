@@ -5,7 +5,7 @@ import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import { EventQueue, type Unsubscribe } from '../../contract/events.js';
 import type { WebSocketConnectOptions, WebSocketConnection, WebSocketData } from '../../contract/net.js';
 import type { ResourceScope } from '../scope.js';
-import { checkStreamTarget, checkedLookup } from './address_policy.js';
+import { checkStreamTarget, checkedLookup, type TargetRule } from './address_policy.js';
 import { toBytes } from './bytes.js';
 import type { CertificateRuleOptions } from './certificate_rule.js';
 import { CloseSignal } from './close_signal.js';
@@ -18,6 +18,8 @@ export const DEFAULT_WS_MAX_PAYLOAD = 16 * 1024 * 1024;
 export interface WebSocketContext {
   scope: ResourceScope;
   certificateRule: (host: string) => CertificateRuleOptions;
+  /** Where raw sockets may go. */
+  targets: TargetRule;
 }
 
 interface CloseEvent {
@@ -103,15 +105,16 @@ export async function connectWebSocket(options: WebSocketConnectOptions, context
   const url = parseWebSocketUrl(options.url);
   const secure = url.protocol === 'wss:';
   const host = urlHost(url);
-  checkStreamTarget(host);
+  checkStreamTarget(host, context.targets);
   const target = targetLabel(host, url.port || (secure ? 443 : 80));
   const timeoutMs = options.timeoutMs ?? DEFAULT_WS_HANDSHAKE_TIMEOUT_MS;
+  const lookup = checkedLookup(context.targets);
   let phase: () => ConnectPhase = () => 'tcp';
   // Our own connection step, so a failure can be told by the phase it hit.
   const createConnection = (connectOptions: TcpNetConnectOpts & ConnectionOptions): Socket => {
     const socket = secure
-      ? tlsConnect({ ...connectOptions, path: undefined, lookup: checkedLookup, servername: serverNameFor(host), ...context.certificateRule(host) })
-      : netConnect({ ...connectOptions, path: undefined, lookup: checkedLookup } as TcpNetConnectOpts);
+      ? tlsConnect({ ...connectOptions, path: undefined, lookup, servername: serverNameFor(host), ...context.certificateRule(host) })
+      : netConnect({ ...connectOptions, path: undefined, lookup } as TcpNetConnectOpts);
     phase = watchConnectPhase(socket, secure);
     return socket;
   };

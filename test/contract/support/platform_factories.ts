@@ -29,8 +29,9 @@ async function tempDataDir(): Promise<string> {
   return mkdtemp(join(tmpdir(), 'brinkett-contract-'));
 }
 
+/** The host's settings for tests: a free port, and loopback open to the fake TVs. */
 export function testSettings(dataDir: string, overrides: Partial<HostSettings> = {}): HostSettings {
-  return { ...defaultSettings(dataDir), port: 0, lanAddress: '127.0.0.1', ...overrides };
+  return { ...defaultSettings(dataDir), port: 0, lanAddress: '127.0.0.1', allowLoopbackTvs: true, ...overrides };
 }
 
 /** The Node binding, in-process. */
@@ -39,6 +40,7 @@ export const nodeBinding: BindingFactory = async () => {
   const host = await NodeHost.open({
     dataDir,
     lanAddress: '127.0.0.1',
+    allowLoopbackTvs: true,
     channelModules: [...hostModules(testSettings(dataDir)), appAskingModule],
   });
   return {

@@ -1,9 +1,11 @@
 import { createServer, type Server, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { checkedLookup, targetRules } from '../address_policy.js';
 import { closeServer, listenOnLoopback } from '../test_support/loopback_server.js';
 import { HttpConnectionPool, connectionKey, type ConnectionTarget } from './connection_pool.js';
 
 const servers: Server[] = [];
+const lookup = checkedLookup(targetRules(true).http);
 afterEach(() => Promise.all(servers.splice(0).map(closeServer)));
 
 /** A loopback server that keeps the server side of each connection. */
@@ -32,7 +34,7 @@ const closed = (socket: Socket) => new Promise((resolve) => (socket.destroyed ? 
 
 describe('HttpConnectionPool', () => {
   it('hands kept connections out once each, newest first, and only for their own key', async () => {
-    const pool = new HttpConnectionPool();
+    const pool = new HttpConnectionPool(lookup);
     const { target } = await startServer();
     const [older, newer] = [await openConnected(pool, target), await openConnected(pool, target)];
     const key = connectionKey(target);
@@ -50,7 +52,7 @@ describe('HttpConnectionPool', () => {
     { name: 'the server sends bytes nobody asked for', act: (server: Socket) => server.write('HTTP/1.1 408 Request Timeout\r\n\r\n') },
     { name: 'it stays idle past the limit', act: () => undefined },
   ])('drops an idle connection when $name', async ({ act }) => {
-    const pool = new HttpConnectionPool(50);
+    const pool = new HttpConnectionPool(lookup, 50);
     const { client, server, key } = await connectedPair(pool);
     pool.keep(key, client);
     act(server);
@@ -60,7 +62,7 @@ describe('HttpConnectionPool', () => {
   });
 
   it('ends idle connections when closed, and keeps none after', async () => {
-    const pool = new HttpConnectionPool();
+    const pool = new HttpConnectionPool(lookup);
     const first = await connectedPair(pool);
     pool.keep(first.key, first.client);
     pool.close();

@@ -5,10 +5,13 @@
  * certificate rule they were accepted under, so one accepted under the chosen
  * TV's rule never serves a request that must verify. Idle connections end
  * after a few seconds, a little before servers commonly end them, so a request
- * seldom meets one the server is closing.
+ * seldom meets one the server is closing. A name is resolved through the
+ * binding's checked resolver, so a connection reaches only an address the HTTP
+ * rule lets through.
  */
 import { connect as netConnect, type Socket } from 'node:net';
 import { connect as tlsConnect } from 'node:tls';
+import type { CheckedLookup } from '../address_policy.js';
 import type { CertificateRuleOptions } from '../certificate_rule.js';
 import { serverNameFor } from '../stream_connect.js';
 
@@ -38,7 +41,10 @@ export class HttpConnectionPool {
   private readonly sessions = new Map<string, Buffer>();
   private closed = false;
 
-  constructor(private readonly idleMs = IDLE_CONNECTION_MS) {}
+  constructor(
+    private readonly lookup: CheckedLookup,
+    private readonly idleMs = IDLE_CONNECTION_MS,
+  ) {}
 
   /** The most recently used idle connection for `key`, taken out of the pool. */
   take(key: string): Socket | undefined {
@@ -52,9 +58,10 @@ export class HttpConnectionPool {
   /** Starts a new connection; writes may be queued on it at once. */
   open(target: ConnectionTarget): Socket {
     const { host, port } = target;
-    if (!target.secure) return netConnect({ host, port, noDelay: true });
+    const { lookup } = this;
+    if (!target.secure) return netConnect({ host, port, lookup, noDelay: true });
     const key = connectionKey(target);
-    const socket = tlsConnect({ host, port, servername: serverNameFor(host), session: this.sessions.get(key), ...target.rule });
+    const socket = tlsConnect({ host, port, lookup, servername: serverNameFor(host), session: this.sessions.get(key), ...target.rule });
     socket.on('session', (session: Buffer) => this.sessions.set(key, session));
     return socket.setNoDelay(true);
   }

@@ -2,8 +2,8 @@ import type { AddressInfo, Server, Socket } from 'node:net';
 
 const connections = new WeakMap<Server, Set<Socket>>();
 
-/** Starts listening on a free port of a loopback address and returns the port. */
-export function listenOnLoopback(server: Server, host = '127.0.0.1'): Promise<number> {
+/** Starts listening on a loopback address, on `port` or else a free one, and returns the port. */
+export function listenOnLoopback(server: Server, host = '127.0.0.1', port = 0): Promise<number> {
   const open = new Set<Socket>();
   connections.set(server, open);
   server.on('connection', (socket: Socket) => {
@@ -12,7 +12,7 @@ export function listenOnLoopback(server: Server, host = '127.0.0.1'): Promise<nu
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, host, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });
