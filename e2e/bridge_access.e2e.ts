@@ -1,11 +1,12 @@
 import { createServer, request, type Server } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo } from 'node:net';
-import WebSocket from 'ws';
+import type WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBridge } from '../bench/support/bench_host.js';
 import { BRIDGE_PATH, BRIDGE_TOKEN_PARAM } from '../platform/contract/bridge_protocol.js';
 import { BRIDGE_TOKEN_META } from '../platform/browser/page_config.js';
 import { closeServer, listenOnLoopback } from '../platform/node/net/test_support/loopback_server.js';
+import { bridgeAttempt } from '../test/support/bridge_attempt.js';
 import { launchChromium } from './support/chromium.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
 
@@ -19,24 +20,6 @@ function getWithHost(url: string, host: string): Promise<{ status: number; body:
     });
     outgoing.on('error', reject);
     outgoing.end();
-  });
-}
-
-/** How an attempt to open the bridge ends: "open", or the HTTP status it was refused with. */
-function bridgeAttempt(url: string, options: WebSocket.ClientOptions): Promise<'open' | number> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url, options);
-    socket.once('open', () => {
-      socket.close();
-      resolve('open');
-    });
-    socket.once('unexpected-response', (_request, response) => {
-      resolve(response.statusCode ?? 0);
-      socket.terminate();
-    });
-    socket.once('error', (error) => {
-      if (socket.readyState !== WebSocket.CLOSED) reject(error);
-    });
   });
 }
 

@@ -1,10 +1,10 @@
 import { connect as connectTcp, type Socket } from 'node:net';
 import { connect as connectTls } from 'node:tls';
-import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_PATH, BRIDGE_TOKEN_PARAM } from '../platform/contract/bridge_protocol.js';
 import { startTestHost } from '../test/contract/support/platform_factories.js';
 import { testAddresses } from '../test/peers/loopback_addresses.js';
+import { bridgeAttempt } from '../test/support/bridge_attempt.js';
 import { makeTempDir } from '../test/support/temp_dir.js';
 import { startupBanner } from './console/startup_banner.js';
 import { SESSION_COOKIE } from './lan/pairing.js';
@@ -124,24 +124,6 @@ describe('the bind rule', () => {
     }
   });
 });
-
-/** How an attempt to open the bridge ends: "open", or the HTTP status it was refused with. */
-function bridgeAttempt(url: string, options: WebSocket.ClientOptions): Promise<'open' | number> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url, { rejectUnauthorized: false, ...options });
-    socket.once('open', () => {
-      socket.close();
-      resolve('open');
-    });
-    socket.once('unexpected-response', (_request, response) => {
-      resolve(response.statusCode ?? 0);
-      socket.terminate();
-    });
-    socket.once('error', (error) => {
-      if (socket.readyState !== WebSocket.CLOSED) reject(error);
-    });
-  });
-}
 
 describe('the LAN listener', () => {
   const dataDir = makeTempDir('brinkett-lan-listener-');
