@@ -8,6 +8,7 @@ import { RecordingSink } from '../channels/recording_sink.js';
 import { tidyDataDir } from './data_dir.js';
 
 const dataDir = useTempDir('data-dir');
+const elsewhere = useTempDir('data-dir-outside');
 const quiet: HostLogSink = () => undefined;
 const modeOf = (path: string): number => lstatSync(path).mode & 0o777;
 
@@ -51,7 +52,7 @@ describe('the data dir at start', () => {
     writeFileSync(join(root, 'secrets.json'), '{}', { mode: 0o644 });
     writeFileSync(join(root, 'notes.tmp'), 'not ours: kept');
     writeFileSync(join(root, '..outside'), '');
-    const outside = join(root, '..', `${relative(join(root, '..'), root)}-target`);
+    const outside = join(elsewhere(), 'target');
     writeFileSync(outside, 'elsewhere', { mode: 0o644 });
     chmodSync(outside, 0o644);
     symlinkSync(outside, join(root, 'link'));
