@@ -12,7 +12,7 @@ import WebSocket, { WebSocketServer } from 'ws';
 import { createBridgePlatform, type BridgePlatform } from '../platform/browser/bridge_platform.js';
 import { defaultSettings } from '../host/settings/host_settings.js';
 import { startHost } from '../host/start_host.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { startHostProcess } from '../e2e/support/host_process.js';
 import { connectBridge, median, residentMiB, withOrigin } from './support/bench_host.js';
 
@@ -133,7 +133,7 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The host as its own process, as `npm start` runs it: its resident memory idle and after many calls. */
 async function measureHostMemory(): Promise<void> {
-  ensureAppBuilt();
+  await ensureBuilt();
   const host = await startHostProcess();
   try {
     const platform: BridgePlatform = await connectBridge(host.url);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_PATH, BRIDGE_TOKEN_PARAM } from '../platform/contract/bridge_protocol.js';
 import { BRIDGE_TOKEN_META } from '../platform/browser/page_config.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
+import { servedBridge } from './support/served_bridge.js';
 
 /** GET with a Host header of our choosing, which fetch does not allow. */
 function getWithHost(url: string, host: string): Promise<{ status: number; body: string }> {
@@ -44,8 +45,7 @@ describe('access to the host', () => {
   beforeAll(async () => {
     host = await startHostProcess();
     origin = new URL(host.url).origin;
-    const page = await (await fetch(host.url)).text();
-    token = new RegExp(`<meta name="${BRIDGE_TOKEN_META}" content="([^"]+)">`).exec(page)?.[1] ?? '';
+    token = (await servedBridge(host.url)).token;
   });
 
   afterAll(async () => {

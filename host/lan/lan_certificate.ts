@@ -1,6 +1,6 @@
 import { KeyObject, randomBytes, webcrypto, X509Certificate } from 'node:crypto';
 import type { StoreService } from '../../platform/contract/store.js';
-import { x509 } from '../../platform/node/crypto/x509_provider.js';
+import { loadX509 } from '../../platform/node/crypto/x509_provider.js';
 
 export const LAN_CERTIFICATE_SECRET = 'host.lanCertificate';
 
@@ -34,6 +34,7 @@ const VALID_DAYS = 3650;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 async function makeCertificate(lanAddress: string): Promise<{ keyPem: string; certPem: string }> {
+  const x509 = await loadX509();
   const keys = await webcrypto.subtle.generateKey(SIGNING, true, ['sign', 'verify']);
   const notBefore = new Date();
   const certificate = await x509.X509CertificateGenerator.createSelfSigned({
