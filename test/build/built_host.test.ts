@@ -16,6 +16,10 @@ function processStrings(pid: number, file: 'cmdline' | 'environ'): string[] {
   return readFileSync(`/proc/${pid}/${file}`, 'utf8').split('\0').filter(Boolean);
 }
 
+function manifest(): { name: string; version: string; scripts: Record<string, string> } {
+  return JSON.parse(readFileSync(join(REPO_ROOT, 'package.json'), 'utf8')) as ReturnType<typeof manifest>;
+}
+
 beforeAll(ensureBuilt, BUILD_TIMEOUT_MS);
 
 describe('the built host', () => {
@@ -29,9 +33,10 @@ describe('the built host', () => {
     await host?.stop();
   });
 
-  it('runs under plain node, with source maps and no loader', () => {
+  it('runs under plain node, with source maps and no loader, as npm start runs it', () => {
     const argv = processStrings(host.pid, 'cmdline');
     expect(argv.slice(0, argv.indexOf(BUNDLE) + 1)).toEqual([process.execPath, '--enable-source-maps', BUNDLE]);
+    expect(manifest().scripts.start).toMatch(/&& exec node --enable-source-maps dist\/host\/main\.js --release$/);
     const nodeOptions = processStrings(host.pid, 'environ').find((entry) => entry.startsWith('NODE_OPTIONS=')) ?? '';
     expect(nodeOptions).not.toMatch(/--(import|require|loader|experimental-loader)\b|tsx/);
   });
@@ -42,10 +47,10 @@ describe('the built host', () => {
     const script = /<script type="module" crossorigin src="([^"]+)"/.exec(page)?.[1];
     expect((await fetch(new URL(script ?? '/missing', host.url))).status).toBe(200);
 
-    const manifest = JSON.parse(readFileSync(join(REPO_ROOT, 'package.json'), 'utf8')) as { name: string; version: string };
+    const { name, version } = manifest();
     const bridge = await connectBridge(host.url);
     try {
-      expect(await bridge.device.info()).toMatchObject({ packageName: manifest.name, version: manifest.version });
+      expect(await bridge.device.info()).toMatchObject({ packageName: name, version });
     } finally {
       await bridge.close();
     }
