@@ -99,7 +99,7 @@ export async function buildHost(root: string = REPO_ROOT): Promise<void> {
   }).catch(() => {
     throw new Error('The host build failed (see the output above).');
   });
-  await mkdir(builtFile(root, ''), { recursive: true });
+  await mkdir(join(root, OUT_DIR), { recursive: true });
   const bundleLast = (output: OutputFile) => (output.path.endsWith(BUNDLE) ? 1 : 0);
   for (const output of [...result.outputFiles].sort((a, b) => bundleLast(a) - bundleLast(b))) {
     await writeFileAtomic(output.path, output.contents);

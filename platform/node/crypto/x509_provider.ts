@@ -6,7 +6,7 @@ let loading: Promise<X509> | null = null;
 
 /**
  * The X.509 library, loaded on first use: with reflect-metadata, which it
- * needs loaded before it, it costs a running host some 20 MiB, and only
+ * needs loaded before it, it costs a running host some 15 to 20 MiB, and only
  * making a certificate (a TV pairing identity, the LAN certificate) uses it.
  * Its WebCrypto provider is set once, on load.
  */
