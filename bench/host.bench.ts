@@ -17,7 +17,7 @@ import { startHostProcess, type HostProcess } from '../e2e/support/host_process.
 import type { BridgePlatform } from '../platform/browser/bridge_platform.js';
 import { ensureBuilt } from '../scripts/ensure_built.js';
 import { connectBridge, median, residentMiB, targetVerdict } from './support/bench_host.js';
-import { ChildPeer } from './support/child_peer.js';
+import { ChildPeer, stopChildProcess } from './support/child_peer.js';
 import { elapsedMs } from './support/latency.js';
 
 const HOST_ARGS = ['--release'];
@@ -51,13 +51,6 @@ function idleMs(): number {
 }
 
 const IDLE_MS = idleMs();
-
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  child.kill('SIGTERM');
-  return exited;
-}
 
 /** Starts `node -e script` and resolves with the URL it prints first. */
 function startPrintingUrl(script: string): Promise<{ child: ChildProcess; url: string }> {
@@ -187,7 +180,7 @@ async function measureStartUp(): Promise<void> {
     const bare = await startPrintingUrl(BARE_HTTP_SERVER);
     await (await fetch(bare.url)).text();
     const bareMs = elapsedMs(bareStart, process.hrtime.bigint());
-    await stopChild(bare.child);
+    await stopChildProcess(bare.child);
 
     if (round === 0) continue;
     hostTimes.push(hostMs);
@@ -209,6 +202,6 @@ try {
   await measureCallsDuringFlood(host);
 } finally {
   await host.stop();
-  await stopChild(bare);
+  await stopChildProcess(bare);
 }
 await measureStartUp();
