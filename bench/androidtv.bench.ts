@@ -24,7 +24,7 @@ import { logger } from '../app/src/shared/helpers/my_logger.js';
 import type { Platform } from '../platform/contract/platform.js';
 import type { IdentityKeys } from '../platform/node/host_deps.js';
 import { createLoopbackCertificate } from '../platform/node/net/test_support/loopback_certificate.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { FakeAndroidTv } from '../test/peers/androidtv.js';
 import { frameOf } from '../test/peers/androidtv_control.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
@@ -180,7 +180,7 @@ async function burst(label: string, platform: Platform, service: AndroidTvServic
   return complete && inOrder;
 }
 
-ensureAppBuilt();
+await ensureBuilt();
 logger.configure({ release: true });
 ignoreStyleImports();
 // The router's, the TV model's and the service's module graphs reach views and their stylesheets.

@@ -1,27 +1,24 @@
 /**
  * Bridge benchmark (`npm run bench`): round trips through the real bridge
- * against a bare `ws` echo on loopback measured in the same run, and the
- * resident memory of a host process before and after many calls. It reports;
- * it does not fail on noise.
+ * against a bare `ws` echo on loopback measured in the same run (the host
+ * process's memory over many calls is in host.bench.ts). It reports; it does
+ * not fail on noise.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket, { WebSocketServer } from 'ws';
-import { createBridgePlatform, type BridgePlatform } from '../platform/browser/bridge_platform.js';
+import { createBridgePlatform } from '../platform/browser/bridge_platform.js';
 import { defaultSettings } from '../host/settings/host_settings.js';
 import { startHost } from '../host/start_host.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
-import { startHostProcess } from '../e2e/support/host_process.js';
-import { connectBridge, median, residentMiB, withOrigin } from './support/bench_host.js';
+import { median, withOrigin } from './support/bench_host.js';
 
 const SMALL_ROUNDS = 5;
 const SMALL_PER_ROUND = 4000;
 const LARGE_ROUNDS = 5;
 const LARGE_PER_ROUND = 60;
 const WARM_UP_FRACTION = 0.25;
-const MEMORY_CALLS = 10_000;
 const MiB = 1024 * 1024;
 
 /** Times `count` round trips one after another; returns the durations in nanoseconds. */
@@ -129,34 +126,4 @@ async function measureRoundTrips(): Promise<void> {
   }
 }
 
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The host as its own process, as `npm start` runs it: its resident memory idle and after many calls. */
-async function measureHostMemory(): Promise<void> {
-  ensureAppBuilt();
-  const host = await startHostProcess();
-  try {
-    const platform: BridgePlatform = await connectBridge(host.url);
-    await settle(1000);
-    const idle = residentMiB(host.pid);
-    const afterCalls = async () => {
-      for (let index = 0; index < MEMORY_CALLS; index++) await platform.device.info();
-      await settle(1000);
-      return residentMiB(host.pid);
-    };
-    // The first batch also pays for warm-up (compiled code, grown heap); a leak shows as growth over the second.
-    const after = await afterCalls();
-    const afterMore = await afterCalls();
-    await platform.close();
-    const percent = (from: number, to: number) => `${(((to - from) / from) * 100).toFixed(1)}%`;
-    console.log(
-      `host rss idle: ${idle.toFixed(1)} MiB, after ${MEMORY_CALLS} calls: ${after.toFixed(1)} MiB (${percent(idle, after)}), ` +
-        `after ${MEMORY_CALLS} more: ${afterMore.toFixed(1)} MiB (${percent(after, afterMore)})`,
-    );
-  } finally {
-    await host.stop();
-  }
-}
-
 await measureRoundTrips();
-await measureHostMemory();

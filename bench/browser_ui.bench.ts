@@ -25,7 +25,7 @@ import { launchChromium } from '../e2e/support/chromium.js';
 import { openApp, push, shownPage } from '../e2e/support/app_pages.js';
 import { serveFixturePage } from '../e2e/support/fixture_page.js';
 import { startHostProcess } from '../e2e/support/host_process.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { FAKE_TV_PROFILES, startFakeTv } from '../test/peers/fake_tv.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
@@ -224,7 +224,7 @@ async function tapFigures(page: Page, tv: FakeSamsungTv, channel: Awaited<Return
   );
 }
 
-ensureAppBuilt();
+await ensureBuilt();
 const responder = new SsdpResponder(addresses.take());
 await responder.start();
 const tvAddress = addresses.take();

@@ -12,7 +12,7 @@ import { logger } from '../app/src/shared/helpers/my_logger.js';
 import { SEARCH_REQUEST } from '../libs/tv_discovery/src/discovery.js';
 import type { BridgePlatform } from '../platform/browser/bridge_platform.js';
 import { startHostProcess, type HostProcess } from '../e2e/support/host_process.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { connectBridge, median, residentMiB } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
 import { startFakeTv, type FakeTv, type FakeTvBrand } from '../test/peers/fake_tv.js';
@@ -132,7 +132,7 @@ async function measureHostMemory(host: HostProcess, platform: BridgePlatform): P
   );
 }
 
-ensureAppBuilt();
+await ensureBuilt();
 logger.configure({ release: true });
 // The discovery service's module graph reaches views and their stylesheets.
 ignoreStyleImports();

@@ -6,7 +6,7 @@
  * not fail on noise.
  */
 import { logger } from '../app/src/shared/helpers/my_logger.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { FakeFireTV, FIRE_TV_API_KEY } from '../test/peers/firetv.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { comparePairedKeyPresses } from './support/http_key_bench.js';
@@ -19,7 +19,7 @@ const TOKEN = 'bench-token';
 const ANSWER_PAUSE_MS = 3;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-ensureAppBuilt();
+await ensureBuilt();
 logger.configure({ release: true });
 ignoreStyleImports();
 // The service's module graph reaches the text sheet and its stylesheet.

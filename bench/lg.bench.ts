@@ -14,7 +14,7 @@
 import type { LGRemoteService as LGService } from '../app/module/remote/services/remote_services/lg/lg_remote_service.js';
 import type { Platform } from '../platform/contract/platform.js';
 import { createLoopbackCertificate } from '../platform/node/net/test_support/loopback_certificate.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { FakeLGTV, type ReceivedFrame } from '../test/peers/lg.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { openBindings, targetVerdict } from './support/bench_host.js';
@@ -34,7 +34,7 @@ const BARE_FRAME = '{"type":"request","id":"request_1","uri":"ssap://audio/volum
 /** A block of its own, so the benchmark can run beside `npm run peers` and the tests. */
 const addresses = new LoopbackAddresses('127.203');
 
-ensureAppBuilt();
+await ensureBuilt();
 ignoreStyleImports();
 // The service's module graph reaches the text sheet and its stylesheet.
 const { RemoteAction } = await import('../app/module/remote/constants/remote_action.js');

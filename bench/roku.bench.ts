@@ -8,7 +8,7 @@
 import { installPlatform } from '../app/src/config/platform_binding.js';
 import { logger } from '../app/src/shared/helpers/my_logger.js';
 import { startHostProcess } from '../e2e/support/host_process.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeRoku } from '../test/peers/roku.js';
 import { connectBridge } from './support/bench_host.js';
@@ -19,7 +19,7 @@ import { ignoreStyleImports } from './support/ignore_styles.js';
 const addresses = new LoopbackAddresses('127.204');
 const KEY = 'Home';
 
-ensureAppBuilt();
+await ensureBuilt();
 logger.configure({ release: true });
 ignoreStyleImports();
 // The TV model's module graph reaches the brand services, their dialogs and those dialogs' stylesheets.

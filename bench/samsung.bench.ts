@@ -20,7 +20,7 @@ import { SharedPreferencesManager } from '../app/src/data/local/shared_preferenc
 import { logger } from '../app/src/shared/helpers/my_logger.js';
 import type { Platform } from '../platform/contract/platform.js';
 import { createLoopbackCertificate } from '../platform/node/net/test_support/loopback_certificate.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
 import { openBindings, targetVerdict } from './support/bench_host.js';
@@ -81,7 +81,7 @@ async function burst(label: string, service: SamsungService, tv: FakeSamsungTv):
   return complete && inOrder;
 }
 
-ensureAppBuilt();
+await ensureBuilt();
 logger.configure({ release: true });
 ignoreStyleImports();
 // The TV model's and the service's module graphs reach views and their stylesheets.

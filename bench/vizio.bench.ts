@@ -6,7 +6,7 @@
  * not fail on noise.
  */
 import { logger } from '../app/src/shared/helpers/my_logger.js';
-import { ensureAppBuilt } from '../scripts/app_build.js';
+import { ensureBuilt } from '../scripts/ensure_built.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeVizioTV } from '../test/peers/vizio.js';
 import { comparePairedKeyPresses } from './support/http_key_bench.js';
@@ -16,7 +16,7 @@ import { ignoreStyleImports } from './support/ignore_styles.js';
 const addresses = new LoopbackAddresses('127.205');
 const TOKEN = 'bench-token';
 
-ensureAppBuilt();
+await ensureBuilt();
 logger.configure({ release: true });
 ignoreStyleImports();
 // The service's module graph reaches the text sheet and its stylesheet.

@@ -9,6 +9,7 @@ import { closeServer, listenOnLoopback } from '../platform/node/net/test_support
 import { bridgeAttempt } from '../test/support/bridge_attempt.js';
 import { launchChromium } from './support/chromium.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
+import { servedBridge } from './support/served_bridge.js';
 
 /** GET with a Host header of our choosing, which fetch does not allow. */
 function getWithHost(url: string, host: string): Promise<{ status: number; body: string }> {
@@ -31,8 +32,7 @@ describe('access to the host', () => {
   beforeAll(async () => {
     host = await startHostProcess();
     origin = new URL(host.url).origin;
-    const page = await (await fetch(host.url)).text();
-    token = new RegExp(`<meta name="${BRIDGE_TOKEN_META}" content="([^"]+)">`).exec(page)?.[1] ?? '';
+    token = (await servedBridge(host.url)).token;
   });
 
   afterAll(async () => {

@@ -1,8 +1,10 @@
 /**
- * The platform host: `tsx host/main.ts [options]` (see --help). Serves the
- * built app and the bridge, and prints the URL to open.
+ * The platform host: `node dist/host/main.js [options]` once built, or
+ * `tsx host/main.ts [options]` from the sources (see --help). Serves the built
+ * app and the bridge, and prints the URL to open.
  */
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { installDir } from '../platform/node/install_dir.js';
 import { startupBanner } from './console/startup_banner.js';
 import { ListenError } from './http/app_listeners.js';
 import { loadSettings } from './settings/load_settings.js';
@@ -10,9 +12,15 @@ import { SettingsError } from './settings/settings_error.js';
 import { usageText } from './settings/settings_schema.js';
 import { startHost, type RunningHost } from './start_host.js';
 
-const APP_DIR = fileURLToPath(new URL('../dist/app', import.meta.url));
+const APP_DIR = join(installDir(), 'dist/app');
 const BAD_SETTINGS_EXIT = 2;
 const START_FAILED_EXIT = 1;
+/**
+ * One Ctrl+C reaches the host twice: the terminal signals its whole process
+ * group, and npm passes the signal it got on to the host as well. A repeat
+ * this soon is that same request; a later one asks to stop at once.
+ */
+const SAME_STOP_REQUEST_MS = 1000;
 
 function fail(message: string, exitCode: number): never {
   process.stderr.write(`brinkett: ${message}\n`);
@@ -20,13 +28,14 @@ function fail(message: string, exitCode: number): never {
 }
 
 function stopOnSignals(host: RunningHost): void {
-  let stopping = false;
+  let stoppingSince: number | null = null;
   const stop = (signal: NodeJS.Signals) => {
-    if (stopping) {
+    if (stoppingSince !== null) {
+      if (performance.now() - stoppingSince < SAME_STOP_REQUEST_MS) return;
       process.stderr.write(`brinkett: ${signal} again, stopping at once\n`);
       process.exit(1);
     }
-    stopping = true;
+    stoppingSince = performance.now();
     host.close().then(
       () => process.exit(0),
       (error: unknown) => fail(`stopping failed: ${(error as Error).message}`, 1),

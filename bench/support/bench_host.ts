@@ -9,8 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { startHostProcess } from '../../e2e/support/host_process.js';
+import { servedBridge } from '../../e2e/support/served_bridge.js';
 import { createBridgePlatform, type BridgePlatform } from '../../platform/browser/bridge_platform.js';
-import { BRIDGE_TOKEN_META } from '../../platform/browser/page_config.js';
 import type { WebSocketConstructor } from '../../platform/browser/websocket_like.js';
 import type { Platform } from '../../platform/contract/platform.js';
 import { NodeHost } from '../../platform/node/node_host.js';
@@ -42,10 +42,8 @@ export function withOrigin(origin: string): WebSocketConstructor {
 
 /** Connects to the bridge of the host serving `pageUrl`, with the token its page carries. */
 export async function connectBridge(pageUrl: string): Promise<BridgePlatform> {
-  const page = await (await fetch(pageUrl)).text();
-  const token = new RegExp(`<meta name="${BRIDGE_TOKEN_META}" content="([^"]+)">`).exec(page)?.[1] ?? '';
-  const bridgeUrl = new URL('/bridge', pageUrl.replace(/^http/, 'ws')).toString();
-  return createBridgePlatform({ url: bridgeUrl, token, WebSocket: withOrigin(new URL(pageUrl).origin) });
+  const { bridgeUrl, token, origin } = await servedBridge(pageUrl);
+  return createBridgePlatform({ url: bridgeUrl, token, WebSocket: withOrigin(origin) });
 }
 
 export interface BenchBindings {

@@ -44,12 +44,17 @@ export class ChildPeer {
     });
   }
 
-  async close(): Promise<void> {
-    if (this.child.exitCode !== null || this.child.signalCode !== null) return;
-    const exited = new Promise((resolve) => this.child.once('exit', resolve));
-    this.child.kill('SIGTERM');
-    await exited;
+  close(): Promise<void> {
+    return stopChildProcess(this.child);
   }
+}
+
+/** Stops a child process with SIGTERM; resolves once it has exited. */
+export async function stopChildProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
 }
 
 /** The child's side: answers each request with what `handle` gives, or with its error. */

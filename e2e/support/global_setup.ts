@@ -1,6 +1,6 @@
-import { ensureAppBuilt } from '../../scripts/app_build.js';
+import { ensureBuilt } from '../../scripts/ensure_built.js';
 
-/** The browser tests drive the built app: build it once when it is missing or older than its sources. */
-export default function setup(): void {
-  ensureAppBuilt();
+/** The browser tests drive the built app and host: build what is missing or older than its sources. */
+export default async function setup(): Promise<void> {
+  await ensureBuilt();
 }

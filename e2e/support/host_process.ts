@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BANNER_LABELS } from '../../host/console/startup_banner.js';
+import { BUILT_HOST_NODE_ARGS } from '../../scripts/host_build.js';
 
 const REPO_ROOT = join(import.meta.dirname, '../..');
 
@@ -32,13 +33,14 @@ export interface HostProcessOptions {
 }
 
 /**
- * The real host as a child process on a free loopback port, over its own
- * fresh data dir; resolves once it has printed where it serves.
+ * The built host as a child process, run by plain node as `npm start` runs
+ * it, on a free loopback port, over its own fresh data dir; resolves once it
+ * has printed where it serves.
  */
 export async function startHostProcess(args: string[] = [], options: HostProcessOptions = {}): Promise<HostProcess> {
   const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-e2e-'));
   const loopbackFlags = (options.allowLoopbackTvs ?? true) ? ['--allow-loopback-tvs'] : [];
-  const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts', '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
+  const child = spawn(process.execPath, [...BUILT_HOST_NODE_ARGS, '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

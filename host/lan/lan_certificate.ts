@@ -1,6 +1,6 @@
 import { KeyObject, randomBytes, webcrypto, X509Certificate } from 'node:crypto';
 import type { SecretStore } from '../../platform/node/host_deps.js';
-import { x509 } from '../../platform/node/crypto/x509_provider.js';
+import { loadX509 } from '../../platform/node/crypto/x509_provider.js';
 
 export const LAN_CERTIFICATE_SECRET = 'host.lanCertificate';
 
@@ -50,6 +50,7 @@ function renewalReason(kept: X509Certificate, lanAddress: string, now: Date): Re
 }
 
 async function makeCertificate(lanAddress: string): Promise<{ keyPem: string; certPem: string }> {
+  const x509 = await loadX509();
   const keys = await webcrypto.subtle.generateKey(SIGNING, true, ['sign', 'verify']);
   const notBefore = new Date();
   const certificate = await x509.X509CertificateGenerator.createSelfSigned({

@@ -55,5 +55,5 @@ export function usageText(): string {
     const flag = setting.kind.standsAlone ? flagName(setting.key) : `${flagName(setting.key)} <${setting.kind === objectKind ? 'json' : 'value'}>`;
     return `  ${flag.padEnd(40)} ${setting.help} [${envName(setting.key)}]`;
   });
-  return ['Usage: tsx host/main.ts [options]', '', ...lines, `  ${'--help'.padEnd(40)} show this text`].join('\n');
+  return ['Usage: npm start -- [options]', '', ...lines, `  ${'--help'.padEnd(40)} show this text`].join('\n');
 }

@@ -2,7 +2,7 @@ import { createPrivateKey, webcrypto, X509Certificate } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { SecretStore } from '../host_deps.js';
 import { createNodeCrypto } from './node_crypto.js';
-import { x509 } from './x509_provider.js';
+import { loadX509 } from './x509_provider.js';
 
 /** A secret store in memory that counts its writes. */
 function memorySecrets(): SecretStore & { values: Map<string, string>; writes: number } {
@@ -103,6 +103,7 @@ describe('certificatePublicKey', () => {
 async function ecCertificatePem(): Promise<string> {
   const algorithm = { name: 'ECDSA', namedCurve: 'P-256', hash: 'SHA-256' };
   const keys = (await webcrypto.subtle.generateKey(algorithm, true, ['sign', 'verify'])) as CryptoKeyPair;
+  const x509 = await loadX509();
   const certificate = await x509.X509CertificateGenerator.createSelfSigned({ name: 'CN=ec', keys, signingAlgorithm: algorithm });
   return certificate.toString('pem');
 }

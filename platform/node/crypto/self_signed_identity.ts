@@ -1,7 +1,7 @@
 import { generateKeyPair, randomBytes, webcrypto, type KeyObject } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { IdentityKeys } from '../host_deps.js';
-import { x509 } from './x509_provider.js';
+import { loadX509 } from './x509_provider.js';
 
 const generateRsaKeyPair = promisify(generateKeyPair);
 const SIGNING = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' } as const;
@@ -30,6 +30,7 @@ function randomSerialNumber(): string {
 
 /** A new RSA key pair (exponent 65537) and a self-signed certificate for it, both PEM. */
 export async function createSelfSignedIdentity(options: SelfSignedIdentityOptions): Promise<IdentityKeys> {
+  const x509 = await loadX509();
   const { privateKey, publicKey } = await generateRsaKeyPair('rsa', { modulusLength: options.keyBits, publicExponent: 0x10001 });
   const notBefore = new Date();
   const certificate = await x509.X509CertificateGenerator.createSelfSigned({

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { installDir } from '../install_dir.js';
 
 export interface PackageIdentity {
   packageName: string;
@@ -10,7 +12,7 @@ const FALLBACK: PackageIdentity = { packageName: 'brinkett', version: '0.0.0' };
 /** Name and version from the repository's package.json, read when the host starts. */
 export function readPackageIdentity(): PackageIdentity {
   try {
-    const manifest = JSON.parse(readFileSync(new URL('../../../package.json', import.meta.url), 'utf8')) as {
+    const manifest = JSON.parse(readFileSync(join(installDir(), 'package.json'), 'utf8')) as {
       name?: unknown;
       version?: unknown;
     };
@@ -19,7 +21,7 @@ export function readPackageIdentity(): PackageIdentity {
       version: typeof manifest.version === 'string' ? manifest.version : FALLBACK.version,
     };
   } catch {
-    // Run from a bundle without the manifest beside it: the names still have to be something.
+    // Run without a readable manifest above it: the names still have to be something.
     return FALLBACK;
   }
 }

@@ -1,6 +1,6 @@
 import { webcrypto, X509Certificate } from 'node:crypto';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { x509 } from '../../../../../../../platform/node/crypto/x509_provider.js';
+import { loadX509 } from '../../../../../../../platform/node/crypto/x509_provider.js';
 import type { IdentityKeys } from '../../../../../../../platform/node/host_deps.js';
 import { createLoopbackCertificate } from '../../../../../../../platform/node/net/test_support/loopback_certificate.js';
 import { FakeAndroidTvPairing, type OuterMessageInit } from '../../../../../../../test/peers/androidtv_pairing.js';
@@ -202,6 +202,7 @@ async function ellipticCurveIdentity(): Promise<IdentityKeys> {
   const algorithm = { name: 'ECDSA', namedCurve: 'P-256', hash: 'SHA-256' } as const;
   const keys = (await webcrypto.subtle.generateKey(algorithm, true, ['sign', 'verify'])) as CryptoKeyPair;
   const notBefore = new Date();
+  const x509 = await loadX509();
   const certificate = await x509.X509CertificateGenerator.createSelfSigned({
     serialNumber: '01',
     name: 'CN=ec-tv.test',
