@@ -41,7 +41,17 @@ const CLOSE_GRACE_MS = 1000;
  * header; anything else is answered 403 before the upgrade.
  */
 export class BridgeEndpoint {
-  private readonly server = new WebSocketServer({ noServer: true, maxPayload: BRIDGE_MAX_FRAME_BYTES, perMessageDeflate: false });
+  /**
+   * Each message of a connection is handed on in a turn of the event loop of
+   * its own, so a connection that sends a flood (of junk, or of calls) takes
+   * turns with the others instead of holding the host for a whole read.
+   */
+  private readonly server = new WebSocketServer({
+    noServer: true,
+    maxPayload: BRIDGE_MAX_FRAME_BYTES,
+    perMessageDeflate: false,
+    allowSynchronousEvents: false,
+  });
   private readonly sessions = new Map<WebSocket, { session: BridgeSession; alive: boolean }>();
   private readonly heartbeat: ReturnType<typeof setInterval>;
 

@@ -51,6 +51,21 @@ function frameLength(frame: string | Uint8Array): number {
   return typeof frame === 'string' ? Buffer.byteLength(frame) : frame.byteLength;
 }
 
+/**
+ * Decodes a frame from the app without stack traces on its errors: a
+ * malformed frame is dropped with a log line that never shows a stack, and a
+ * flood of them must cost the host little more than reading them.
+ */
+function decodeFromApp(frame: string | Uint8Array): BridgeMessage {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return decodeBridgeMessage(frame);
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
 function isAnswer(message: BridgeMessage): boolean {
   return message.t === 'result' || message.t === 'error';
 }
@@ -105,7 +120,7 @@ export class BridgeSession {
   private receive(data: RawData, isBinary: boolean): void {
     let message: BridgeMessage;
     try {
-      message = decodeBridgeMessage(isBinary ? frameBytes(data) : data.toString());
+      message = decodeFromApp(isBinary ? frameBytes(data) : data.toString());
     } catch (error) {
       this.options.log('warn', `bridge: dropped a message from the app: ${errorToWire(error).message}`);
       return;

@@ -125,12 +125,15 @@ export class KindLimiter {
   }
 }
 
-const COUNT_FORMAT = new Intl.NumberFormat('en-US');
+/** "99980" → "99,980". Written out rather than with Intl, whose locale data would cost the host megabytes of memory. */
+function withThousands(count: number): string {
+  return String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
 
 /** The summary line of a report, e.g. `log: 99,980 more lines like "…" were left out in the last 60 s`. */
 export function describeDrops(report: DropReport): string {
   const seconds = Math.max(1, Math.ceil(report.elapsedMs / 1000));
   const lines = report.dropped === 1 ? 'line' : 'lines';
   const were = report.dropped === 1 ? 'was' : 'were';
-  return `log: ${COUNT_FORMAT.format(report.dropped)} more ${lines} like "${report.kind}" ${were} left out in the last ${seconds} s`;
+  return `log: ${withThousands(report.dropped)} more ${lines} like "${report.kind}" ${were} left out in the last ${seconds} s`;
 }
