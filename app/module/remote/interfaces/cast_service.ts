@@ -13,4 +13,10 @@ export abstract class CastService {
   abstract castVideo(url: string, name?: string | null): Promise<void>;
   abstract castAudio(url: string, title?: string | null): Promise<void>;
   abstract stop(): Promise<void>;
+  /**
+   * Frees what the service holds (searches, sockets, timers, subscriptions)
+   * without sending anything to the TV; a `castConnect` still pending settles
+   * false. The service is not used after it.
+   */
+  abstract release(): void;
 }

@@ -36,6 +36,9 @@ export abstract class UnsupportedCastService extends CastService {
     return Promise.resolve();
   }
 
+  /** It holds nothing. */
+  release(): void {}
+
   private report(outcome: string): Promise<void> {
     logger.w(`Casting over ${this.protocol} is not supported yet (${this.tv.ip ?? 'a TV without an address'}): ${outcome}.`);
     return Promise.resolve();
