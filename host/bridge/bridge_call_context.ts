@@ -1,9 +1,17 @@
 import type { Platform } from '../../platform/contract/platform.js';
+import type { NodeFilesService } from '../../platform/node/files/node_files.js';
 import type { HandleTable } from './handle_table.js';
+
+/** The platform of one connection: its own scope, disposed when the connection ends. */
+export interface SessionPlatform extends Platform {
+  /** With the host's side of a copy sent in chunks. */
+  readonly files: NodeFilesService;
+  dispose(): Promise<void>;
+}
 
 /** What a bridge method may use of the connection it runs for. */
 export interface BridgeCallContext {
-  readonly platform: Platform;
+  readonly platform: SessionPlatform;
   readonly handles: HandleTable;
   sendEvent(name: string, args: unknown[]): void;
   /** Host modules' calls on this channel go to the app from now on. */

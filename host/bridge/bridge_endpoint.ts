@@ -10,7 +10,8 @@ import type { LanGate } from '../lan/lan_gate.js';
 import { sameSecret } from '../security/same_secret.js';
 import { DEFAULT_BRIDGE_FLOW, type BridgeFlowOptions, type BridgeFlowStats } from './bridge_flow.js';
 import { BRIDGE_METHODS } from './bridge_methods.js';
-import { BridgeSession, type SessionPlatform } from './bridge_session.js';
+import type { SessionPlatform } from './bridge_call_context.js';
+import { BridgeSession } from './bridge_session.js';
 
 export interface BridgeEndpointOptions {
   token: string;

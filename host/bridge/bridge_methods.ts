@@ -1,7 +1,7 @@
-import { ChannelHandlerMethods, HandleMethods } from '../../platform/browser/bridge_wire.js';
+import { ChannelHandlerMethods, HandleMethods, IMPORT_BEGIN_METHOD } from '../../platform/browser/bridge_wire.js';
 import { anyValue, arrayOf, bytes, integer, nullable, optional, text } from './arg_shapes.js';
 import { bridgeMethod, type BridgeMethod } from './bridge_method.js';
-import { streamReply, udpReply, webSocketReply } from './handle_replies.js';
+import { importReply, streamReply, udpReply, webSocketReply } from './handle_replies.js';
 import {
   boxEntry,
   boxId,
@@ -11,6 +11,7 @@ import {
   httpRequest,
   identityOptions,
   imageRequest,
+  importExpectation,
   preferenceValue,
   textOrBytes,
   tcpConnectOptions,
@@ -47,6 +48,13 @@ export const BRIDGE_METHODS: ReadonlyMap<string, BridgeMethod> = new Map([
   bridgeMethod('files.deleteFile', [fileLocation], (c, location) => c.platform.files.deleteFile(location)),
   bridgeMethod('files.exists', [fileLocation], (c, location) => c.platform.files.exists(location)),
   bridgeMethod('files.list', [folderName, optional(text)], (c, folder, directory) => c.platform.files.list(folder, directory)),
+  bridgeMethod('files.stat', [fileLocation], (c, location) => c.platform.files.stat(location)),
+  bridgeMethod(IMPORT_BEGIN_METHOD, [fileLocation, importExpectation], async (c, location, expected) =>
+    importReply(c, await c.platform.files.beginImport(location, expected)),
+  ),
+  bridgeMethod(HandleMethods.importWrite, [integer, bytes], (c, h, data) => c.handles.get('import', h).write(data)),
+  bridgeMethod(HandleMethods.importFinish, [integer], (c, h) => c.handles.get('import', h).finish()),
+  bridgeMethod(HandleMethods.importAbort, [integer], (c, h) => c.handles.get('import', h).abort()),
 
   bridgeMethod('store.readBox', [boxId], (c, box) => c.platform.store.readBox(box)),
   bridgeMethod('store.boxKeys', [boxId], (c, box) => c.platform.store.boxKeys(box)),
@@ -64,6 +72,7 @@ export const BRIDGE_METHODS: ReadonlyMap<string, BridgeMethod> = new Map([
 
   bridgeMethod('device.info', [], (c) => c.platform.device.info()),
   bridgeMethod('device.lanAddress', [], (c) => c.platform.device.lanAddress()),
+  bridgeMethod('device.mediaServerPort', [], (c) => c.platform.device.mediaServerPort()),
 
   bridgeMethod('channels.invoke', [text, text, anyValue], (c, channel, method, args) => c.platform.channels.invoke(channel, method, args)),
   bridgeMethod(ChannelHandlerMethods.set, [text], (c, channel) => c.setChannelHandler(channel)),

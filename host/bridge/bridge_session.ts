@@ -8,18 +8,12 @@ import {
 } from '../../platform/contract/bridge_protocol.js';
 import { PlatformError } from '../../platform/contract/errors.js';
 import type { Unsubscribe } from '../../platform/contract/events.js';
-import type { Platform } from '../../platform/contract/platform.js';
 import { encodeFrame } from '../../platform/browser/bridge_frames.js';
 import type { HostLogSink } from '../../platform/node/host_deps.js';
-import { ReplyThen, type BridgeCallContext } from './bridge_call_context.js';
+import { ReplyThen, type BridgeCallContext, type SessionPlatform } from './bridge_call_context.js';
 import { BridgeFlow, type BridgeFlowOptions, type BridgeFlowStats } from './bridge_flow.js';
 import type { BridgeMethod } from './bridge_method.js';
 import { HandleTable } from './handle_table.js';
-
-/** The platform of one connection: its own scope, disposed when the connection ends. */
-export interface SessionPlatform extends Platform {
-  dispose(): Promise<void>;
-}
 
 export interface BridgeSessionOptions {
   methods: ReadonlyMap<string, BridgeMethod>;

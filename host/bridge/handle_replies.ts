@@ -1,7 +1,9 @@
 import { BridgeEvents } from '../../platform/contract/bridge_protocol.js';
 import type { StreamSocket, UdpSocket, WebSocketConnection } from '../../platform/contract/net.js';
+import type { FileImport } from '../../platform/node/files/file_import.js';
 import {
   errorToWireOrNull,
+  type ImportHandleWire,
   type StreamHandleWire,
   type UdpHandleWire,
   type WebSocketHandleWire,
@@ -43,4 +45,11 @@ export function webSocketReply(context: BridgeCallContext, connection: WebSocket
       context.sendEvent(BridgeEvents.wsClose, [h, { code, reason, error: errorToWireOrNull(error) }]);
     });
   });
+}
+
+/** Answers with a handle for the copy's chunks; it goes from the table once the copy has ended either way. */
+export function importReply(context: BridgeCallContext, copy: FileImport): ImportHandleWire {
+  const h = context.handles.add('import', copy);
+  copy.onEnd(() => context.handles.remove(h));
+  return { h };
 }

@@ -1,15 +1,17 @@
 import { PlatformError } from '../../platform/contract/errors.js';
 import type { StreamSocket, UdpSocket, WebSocketConnection } from '../../platform/contract/net.js';
+import type { FileImport } from '../../platform/node/files/file_import.js';
 
 interface HandleKinds {
   stream: StreamSocket;
   udp: UdpSocket;
   ws: WebSocketConnection;
+  import: FileImport;
 }
 
 type HandleKind = keyof HandleKinds;
 
-/** The sockets one bridge connection holds open, by the ids the app knows them by. */
+/** The sockets and copies one bridge connection holds open, by the ids the app knows them by. */
 export class HandleTable {
   private nextId = 1;
   private readonly open = new Map<number, { kind: HandleKind; resource: unknown }>();

@@ -74,6 +74,7 @@ export const webSocketConnectOptions = object({
 
 export const folderName = oneOf(['documents', 'temporary', 'externalFiles']);
 export const fileLocation = object({ folder: folderName, path: text });
+export const importExpectation = object({ size: integer, lastModified: finiteNumber });
 
 export const boxId = object({ root: text, name: text });
 export const boxKey = either(integer, text, 'an integer or a string');

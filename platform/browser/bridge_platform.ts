@@ -2,11 +2,11 @@ import { BRIDGE_TOKEN_PARAM } from '../contract/bridge_protocol.js';
 import type { CryptoService } from '../contract/crypto.js';
 import type { DeviceService } from '../contract/device.js';
 import type { Unsubscribe } from '../contract/events.js';
-import type { FilesService } from '../contract/files.js';
 import type { ImageCacheService } from '../contract/image_cache.js';
 import type { Platform } from '../contract/platform.js';
 import { BridgeChannels } from './bridge_channels.js';
 import { BridgeConnection, type BridgeConnectionState, type ReconnectDelays } from './bridge_connection.js';
+import { bridgeFiles } from './bridge_files.js';
 import { BridgeNet } from './bridge_net.js';
 import { BridgeStore } from './bridge_store.js';
 import { forwardingService } from './forwarding_service.js';
@@ -59,15 +59,8 @@ export async function createBridgePlatform(options: BridgePlatformOptions): Prom
     net: new BridgeNet(connection),
     store: new BridgeStore(connection),
     channels,
-    files: forwardingService<FilesService>(connection, 'files', [
-      'folderPath',
-      'readFile',
-      'writeFile',
-      'deleteFile',
-      'exists',
-      'list',
-    ]),
-    device: forwardingService<DeviceService>(connection, 'device', ['info', 'lanAddress']),
+    files: bridgeFiles(connection),
+    device: forwardingService<DeviceService>(connection, 'device', ['info', 'lanAddress', 'mediaServerPort']),
     imageCache: forwardingService<ImageCacheService>(connection, 'imageCache', ['get']),
     crypto: forwardingService<CryptoService>(connection, 'crypto', [
       'ensureIdentity',

@@ -43,7 +43,18 @@ export const HandleMethods = {
   udpClose: 'udp.close',
   wsSend: 'ws.send',
   wsClose: 'ws.close',
+  importWrite: 'files.importWrite',
+  importFinish: 'files.importFinish',
+  importAbort: 'files.importAbort',
 } as const;
+
+/** Starting a copy of a picked file in the host; its chunks then go through the handle methods above. */
+export const IMPORT_BEGIN_METHOD = 'files.importBegin';
+
+/** Answer of files.importBegin. */
+export interface ImportHandleWire {
+  h: number;
+}
 
 /** Registering the app's handler of a channel with the host, so host modules can call it. */
 export const ChannelHandlerMethods = {

@@ -17,4 +17,6 @@ export interface DeviceService {
   info(): Promise<DeviceInfo>;
   /** The LAN IPv4 address the TVs can reach this host on, or null when there is none. */
   lanAddress(): Promise<string | null>;
+  /** The port the host's media server serves the cast folder on. */
+  mediaServerPort(): Promise<number>;
 }

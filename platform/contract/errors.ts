@@ -12,6 +12,8 @@ export type PlatformErrorCode =
   | 'EREFUSED' // the binding refused the call (policy, bad target)
   | 'EINVAL' // bad arguments
   | 'ENOTFOUND' // the named thing (identity, file, handler) does not exist
+  | 'EEXIST' // the name is taken (a file that is never replaced)
+  | 'ECANCELED' // the caller stopped the operation
   | 'ESTORAGE' // the store or file system failed
   | 'EUNSUPPORTED' // the facility is not available on this host
   | 'EBRIDGE' // the bridge to the host is down or answered nonsense

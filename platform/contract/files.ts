@@ -9,6 +9,28 @@ export interface FileLocation {
   path: string;
 }
 
+/** A file the user picked on their device; a browser File and Node 20's File both fit. */
+export interface PickedFile {
+  readonly name: string;
+  readonly size: number;
+  /** Milliseconds since the epoch. */
+  readonly lastModified: number;
+  slice(start?: number, end?: number): { arrayBuffer(): Promise<ArrayBuffer> };
+}
+
+export interface ImportFileOptions {
+  /** Bytes in the host so far and the file's size, called as each chunk arrives. */
+  onProgress?: (copiedBytes: number, totalBytes: number) => void;
+  /** Aborting stops the copy with ECANCELED; nothing is left under the final name. */
+  signal?: AbortSignal;
+}
+
+export interface FileStat {
+  size: number;
+  /** Milliseconds since the epoch. */
+  modifiedMs: number;
+}
+
 export interface FilesService {
   /** Absolute path of a folder on the host, for display and for building URLs. */
   folderPath(folder: FolderName): Promise<string>;
@@ -18,4 +40,12 @@ export interface FilesService {
   deleteFile(location: FileLocation): Promise<void>;
   exists(location: FileLocation): Promise<boolean>;
   list(folder: FolderName, directory?: string): Promise<string[]>;
+  /**
+   * Copies a picked file into `location` in chunks, under a temporary name
+   * first; the copy takes the file's modification time and then its name,
+   * only if no file has that name: EEXIST then, and nothing is replaced.
+   */
+  importFile(file: PickedFile, location: FileLocation, options?: ImportFileOptions): Promise<void>;
+  /** Size and modification time; ENOTFOUND when there is no such file. */
+  stat(location: FileLocation): Promise<FileStat>;
 }

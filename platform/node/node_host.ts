@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import { PlatformError } from '../contract/errors.js';
 import type { CryptoService } from '../contract/crypto.js';
 import type { DeviceService } from '../contract/device.js';
-import type { FilesService } from '../contract/files.js';
 import type { ImageCacheService } from '../contract/image_cache.js';
 import type { Platform } from '../contract/platform.js';
 import type { ChannelModule } from './channels/channel_module.js';
@@ -10,7 +9,7 @@ import { createNodeChannels } from './channels/node_channels.js';
 import { createNodeCrypto } from './crypto/node_crypto.js';
 import { createNodeDevice } from './device/node_device.js';
 import { readPackageIdentity } from './device/package_identity.js';
-import { createNodeFiles } from './files/node_files.js';
+import { createNodeFiles, scopedFiles, type NodeFilesService } from './files/node_files.js';
 import type { HostLogSink, IdentityStore, SecretStore } from './host_deps.js';
 import { createNodeImageCache } from './image_cache/node_image_cache.js';
 import { createNodeNet } from './net/node_net.js';
@@ -40,12 +39,15 @@ export interface NodeHostOptions {
   /** Absent: found from the network interfaces; null: there is none. */
   lanAddress?: string | null;
   imageCacheMaxBytes?: number;
+  /** The port cast media is served on; default 8080. */
+  mediaServerPort?: number;
   channelModules?: ChannelModule[];
   log?: HostLogSink;
 }
 
-/** One caller's platform: its sockets, store listeners and channel handlers go when it is disposed. */
+/** One caller's platform: its sockets, store listeners, channel handlers and unfinished copies go when it is disposed. */
 export interface ScopedPlatform extends Platform {
+  readonly files: NodeFilesService;
   readonly scope: ResourceScope;
   dispose(): Promise<void>;
 }
@@ -65,7 +67,7 @@ interface HostParts {
   crypto: CryptoService & IdentityStore;
   hostScope: ResourceScope;
   imageCache: ImageCacheService & { close(): void };
-  files: FilesService;
+  files: NodeFilesService;
   device: DeviceService;
 }
 
@@ -95,6 +97,7 @@ export class NodeHost {
       sdkLevel: options.sdkLevel ?? DEFAULT_SDK_LEVEL,
       release: options.release ?? false,
       ...(options.lanAddress !== undefined && { lanAddress: options.lanAddress }),
+      ...(options.mediaServerPort !== undefined && { mediaServerPort: options.mediaServerPort }),
     });
     // Before anything is read: a write cut short may have left secrets in a temporary file.
     ensureWritableDirectory(options.dataDir);
@@ -131,7 +134,7 @@ export class NodeHost {
       net: createNodeNet({ scope, identities: crypto, ...netSettingsOf(options), log }),
       store: createNodeStore({ db, secrets: appSecrets, scope }),
       channels: createNodeChannels({ modules: options.channelModules ?? [], scope, dataDir: options.dataDir, log }),
-      files,
+      files: scopedFiles(files, scope),
       device,
       imageCache,
       crypto,

@@ -1,7 +1,10 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BRIDGE_MAX_FRAME_BYTES } from '../../platform/contract/bridge_protocol.js';
 import { PlatformError } from '../../platform/contract/errors.js';
+import type { PickedFile } from '../../platform/contract/files.js';
+import { PICKED_FILE_CHUNK_BYTES } from '../../platform/contract/picked_file_copy.js';
 import type { BoxChange, PreferenceChange } from '../../platform/contract/store.js';
 import { sinkFileName, SINKS_DIR_NAME } from '../../platform/node/channels/recording_sink.js';
 import { ATTRIBUTION_CHANNEL } from '../../host/modules/host_modules.js';
@@ -54,7 +57,23 @@ async function rejection(promise: Promise<unknown>): Promise<PlatformError> {
   return error as PlatformError;
 }
 
-function patternBytes(length: number): Uint8Array {
+/** A picked file whose first chunk reads at once and the rest only once `rest` resolves. */
+function slowFile(size: number, rest: Promise<void>): PickedFile {
+  const bytes = patternBytes(size);
+  return {
+    name: 'slow.mp4',
+    size,
+    lastModified: 0,
+    slice: (start = 0, end = size) => ({
+      arrayBuffer: async () => {
+        if (start > 0) await rest;
+        return bytes.slice(start, end).buffer;
+      },
+    }),
+  };
+}
+
+function patternBytes(length: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(length);
   for (let index = 0; index < length; index++) bytes[index] = (index * 31 + (index >> 8)) & 0xff;
   return bytes;
@@ -205,6 +224,73 @@ export function describePlatformContract(name: string, factory: BindingFactory):
       } finally {
         stop();
       }
+    });
+
+    describe('files', () => {
+      const place = (name: string) => ({ folder: 'externalFiles' as const, path: `contract/${name}` });
+      const onDisk = (name: string) => join(binding.dataDir, 'externalFiles', 'contract', name);
+      const temporaries = async () => (await readdir(join(binding.dataDir, 'temporary')).catch(() => [])).filter((entry) => entry.endsWith('.tmp'));
+      const lastModified = Date.UTC(2026, 4, 17, 9, 30, 0);
+
+      it('copies a picked file larger than a bridge frame in chunks, telling its progress and keeping its time', async () => {
+        const bytes = patternBytes(BRIDGE_MAX_FRAME_BYTES + PICKED_FILE_CHUNK_BYTES / 2);
+        const progress: number[] = [];
+        await app.platform.files.importFile(new File([bytes], 'large.mp4', { lastModified }), place('large.mp4'), {
+          onProgress: (copied, total) => {
+            expect(total).toBe(bytes.byteLength);
+            progress.push(copied);
+          },
+        });
+        expect(progress).toHaveLength(65);
+        expect(progress.at(-1)).toBe(bytes.byteLength);
+        expect(progress.every((copied, index) => index === 0 || copied > (progress[index - 1] ?? 0))).toBe(true);
+        expect(Buffer.compare(await readFile(onDisk('large.mp4')), bytes)).toBe(0);
+        expect(await other.platform.files.stat(place('large.mp4'))).toEqual({ size: bytes.byteLength, modifiedMs: lastModified });
+        expect(await temporaries()).toEqual([]);
+      });
+
+      it('never replaces a file of the same name', async () => {
+        await app.platform.files.importFile(new File(['first'], 'a.jpg', { lastModified }), place('taken.jpg'));
+        const failure = await rejection(other.platform.files.importFile(new File(['second'], 'a.jpg', { lastModified }), place('taken.jpg')));
+        expect(failure.code).toBe('EEXIST');
+        expect(await readFile(onDisk('taken.jpg'), 'utf8')).toBe('first');
+        expect(await temporaries()).toEqual([]);
+      });
+
+      it('stops a copy when asked, leaving nothing under the name', async () => {
+        const stop = new AbortController();
+        const copying = app.platform.files.importFile(new File([patternBytes(4 * PICKED_FILE_CHUNK_BYTES)], 'b.mp3'), place('stopped.mp3'), {
+          signal: stop.signal,
+          onProgress: (copied) => {
+            if (copied >= PICKED_FILE_CHUNK_BYTES) stop.abort();
+          },
+        });
+        expect((await rejection(copying)).code).toBe('ECANCELED');
+        expect((await rejection(app.platform.files.stat(place('stopped.mp3')))).code).toBe('ENOTFOUND');
+        expect(await temporaries()).toEqual([]);
+      });
+
+      it('drops the copy of an app that goes away in the middle of it', async () => {
+        const leaving = await binding.openApp();
+        let releaseRest: () => void = () => undefined;
+        const rest = new Promise<void>((resolve) => (releaseRest = resolve));
+        const firstChunkIn = new Promise<void>((resolve) => {
+          void leaving.platform.files
+            .importFile(slowFile(2 * PICKED_FILE_CHUNK_BYTES, rest), place('left.mp4'), { onProgress: () => resolve() })
+            .catch(() => undefined);
+        });
+        await firstChunkIn;
+        expect(await temporaries()).toHaveLength(1);
+        await leaving.disconnect();
+        releaseRest();
+        for (let round = 0; round < 100 && (await temporaries()).length > 0; round++) await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(await temporaries()).toEqual([]);
+        expect((await rejection(app.platform.files.stat(place('left.mp4')))).code).toBe('ENOTFOUND');
+      });
+
+      it('answers stat of a missing file with ENOTFOUND', async () => {
+        expect((await rejection(app.platform.files.stat(place('never.mp4')))).code).toBe('ENOTFOUND');
+      });
     });
 
     it('closes the sockets of an app that goes away', async () => {

@@ -10,7 +10,11 @@ export interface NodeDeviceOptions {
   release: boolean;
   /** The LAN address to report; null reports none; absent finds it from the network interfaces. */
   lanAddress?: string | null;
+  /** The media server's port; default 8080. */
+  mediaServerPort?: number;
 }
+
+export const DEFAULT_MEDIA_SERVER_PORT = 8080;
 
 type InterfaceTable = NodeJS.Dict<os.NetworkInterfaceInfo[]>;
 
@@ -33,9 +37,12 @@ export function pickLanAddress(interfaces: InterfaceTable): string | null {
 
 /** Describes this host the way pairing shows a phone to a TV: "<maker> <model>". */
 export function createNodeDevice(options: NodeDeviceOptions): DeviceService {
-  const { lanAddress } = options;
+  const { lanAddress, mediaServerPort = DEFAULT_MEDIA_SERVER_PORT } = options;
   if (lanAddress !== undefined && lanAddress !== null && !isIPv4(lanAddress)) {
     throw new PlatformError('EINVAL', `the LAN address ${JSON.stringify(lanAddress)} is not an IPv4 address`);
+  }
+  if (!Number.isInteger(mediaServerPort) || mediaServerPort < 1 || mediaServerPort > 65535) {
+    throw new PlatformError('EINVAL', `the media server port ${String(mediaServerPort)} is not a port number (1-65535)`);
   }
   const manufacturer = os.type();
   const model = os.hostname() || os.machine();
@@ -52,5 +59,6 @@ export function createNodeDevice(options: NodeDeviceOptions): DeviceService {
   return {
     info: async () => ({ ...info }),
     lanAddress: async () => (lanAddress === undefined ? pickLanAddress(os.networkInterfaces()) : lanAddress),
+    mediaServerPort: async () => mediaServerPort,
   };
 }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { FileLocation, FilesService } from '../../contract/files.js';
@@ -115,5 +115,41 @@ describe('files', () => {
     ['a missing location', () => files().exists(null as unknown as FileLocation)],
   ])('refuses %s with EINVAL', async (_name, call) => {
     await expect(call()).rejects.toMatchObject({ code: 'EINVAL' });
+  });
+});
+
+describe('files: copies of picked files', () => {
+  const cast = (path: string): FileLocation => ({ folder: 'externalFiles', path });
+  /** A picked file whose reads give `served` bytes however many it claims to have. */
+  const lying = (claimed: number, served: Uint8Array) => ({
+    name: 'clip.mp4',
+    size: claimed,
+    lastModified: 0,
+    slice: (start = 0, end = claimed) => ({ arrayBuffer: async () => served.slice(start, Math.min(end, served.byteLength)).buffer }),
+  });
+
+  it.each([
+    ['shorter than it said', 10, new Uint8Array(6), 'EINVAL', /ended after 6 of its 10 bytes/],
+    ['a size that is no whole number', 2.5, new Uint8Array(3), 'EINVAL', /size in whole bytes/],
+  ])('refuses a picked file %s and leaves nothing behind', async (_case, claimed, served, code, message) => {
+    const service = files();
+    await expect(service.importFile(lying(claimed, served), cast('clip.mp4'))).rejects.toMatchObject({ code, message: expect.stringMatching(message) });
+    expect(existsSync(join(dataDir(), 'externalFiles', 'clip.mp4'))).toBe(false);
+    expect(existsSync(join(dataDir(), 'temporary')) ? readdirSync(join(dataDir(), 'temporary')) : []).toEqual([]);
+  });
+
+  it('refuses more bytes than announced on the host side of a copy', async () => {
+    const copy = await createNodeFiles({ dataDir: dataDir() }).beginImport(cast('long.mp4'), { size: 4, lastModified: 0 });
+    await expect(copy.write(new Uint8Array(5))).rejects.toMatchObject({ code: 'EINVAL', message: expect.stringMatching(/longer than the 4 bytes/) });
+    await expect(copy.write(new Uint8Array(1))).rejects.toMatchObject({ code: 'ECLOSED' });
+    expect(readdirSync(join(dataDir(), 'temporary'))).toEqual([]);
+  });
+
+  it('gives a copy the owner-only mode and a path that stays in its folder', async () => {
+    const service = files();
+    await service.importFile(new File(['x'], 'a.jpg'), cast('a.jpg'));
+    expect(statSync(join(dataDir(), 'externalFiles', 'a.jpg')).mode & 0o777).toBe(0o600);
+    await expect(service.importFile(new File(['x'], 'b.jpg'), cast('../b.jpg'))).rejects.toMatchObject({ code: 'EREFUSED' });
+    await expect(service.stat({ folder: 'externalFiles', path: '' })).rejects.toMatchObject({ code: 'EINVAL' });
   });
 });

@@ -1,14 +1,22 @@
-import { lstat, mkdir, readdir, readFile, unlink } from 'node:fs/promises';
+import { lstat, mkdir, readdir, readFile, stat, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import type { FileLocation, FilesService, FolderName } from '../../contract/files.js';
+import { copyPickedFile } from '../../contract/picked_file_copy.js';
 import { isAtomicWriteTemp, writeFileAtomic } from './atomic_write.js';
+import { beginFileImport, type FileImport, type ImportExpectation } from './file_import.js';
 import { PRIVATE_DIR_MODE } from './private_modes.js';
+import type { ResourceScope } from '../scope.js';
 import { checkStaysInside, relativeSegments } from './safe_path.js';
 import { errorCode } from './error_code.js';
 
 export interface NodeFilesOptions {
   dataDir: string;
+}
+
+/** The files service with the host's side of a copy made in chunks (the bridge carries those one by one). */
+export interface NodeFilesService extends FilesService {
+  beginImport(location: FileLocation, expected: ImportExpectation): Promise<FileImport>;
 }
 
 const FOLDERS: readonly FolderName[] = ['documents', 'temporary', 'externalFiles'];
@@ -33,8 +41,16 @@ function fileError(error: unknown, shown: string): PlatformError {
   }
 }
 
+/** A picked file copied in, chunk by chunk, through the host's side of a copy. */
+function importThrough(beginImport: NodeFilesService['beginImport']): FilesService['importFile'] {
+  return async (file, location, options) => {
+    const copy = await beginImport(location, { size: file?.size, lastModified: file?.lastModified });
+    await copyPickedFile(file, copy, options);
+  };
+}
+
 /** The documents, temporary and external-files folders under the data dir, each made on first use. */
-export function createNodeFiles({ dataDir }: NodeFilesOptions): FilesService {
+export function createNodeFiles({ dataDir }: NodeFilesOptions): NodeFilesService {
   const folderDir = async (folder: FolderName): Promise<string> => {
     if (!FOLDERS.includes(folder)) throw new PlatformError('EINVAL', `unknown folder ${JSON.stringify(folder)}; folders are ${FOLDERS.join(', ')}`);
     const directory = join(dataDir, folder);
@@ -61,8 +77,32 @@ export function createNodeFiles({ dataDir }: NodeFilesOptions): FilesService {
     return resolve(location.folder, location.path, false);
   };
 
+  const beginImport = async (location: FileLocation, expected: ImportExpectation): Promise<FileImport> => {
+    const { target, shown } = await resolveFile(location);
+    try {
+      await mkdir(dirname(target), { recursive: true, mode: PRIVATE_DIR_MODE });
+      return await beginFileImport({ temporaryDir: await folderDir('temporary'), target, shown }, expected);
+    } catch (error) {
+      throw fileError(error, shown);
+    }
+  };
+
   return {
     folderPath: (folder) => folderDir(folder),
+    beginImport,
+
+    importFile: importThrough(beginImport),
+
+    async stat(location) {
+      const { target, shown } = await resolveFile(location);
+      try {
+        const info = await stat(target);
+        if (!info.isFile()) throw new PlatformError('EINVAL', `${shown} is not a file`);
+        return { size: info.size, modifiedMs: info.mtimeMs };
+      } catch (error) {
+        throw fileError(error, shown);
+      }
+    },
 
     async readFile(location) {
       const { target, shown } = await resolveFile(location);
@@ -118,4 +158,15 @@ export function createNodeFiles({ dataDir }: NodeFilesOptions): FilesService {
       }
     },
   };
+}
+
+/** The files service as one caller sees it: a copy it leaves unfinished is dropped when its scope is disposed. */
+export function scopedFiles(files: NodeFilesService, scope: ResourceScope): NodeFilesService {
+  const beginImport: NodeFilesService['beginImport'] = async (location, expected) => {
+    const copy = await files.beginImport(location, expected);
+    const forget = scope.track({ close: () => copy.abort() });
+    copy.onEnd(forget);
+    return copy;
+  };
+  return { ...files, beginImport, importFile: importThrough(beginImport) };
 }
