@@ -44,11 +44,13 @@ export class DLNAManager {
    * manager's stream is then already closed.
    */
   async start(): Promise<DeviceManager> {
-    await this.stop();
-    const generation = ++this.generation;
+    // Taken before anything is awaited, so a stop right after this call still ends this search.
+    const previousStopped = this.stop();
+    const generation = this.generation;
     const overtaken = (): boolean => generation !== this.generation;
     const deviceManager = new DeviceManager(this.options.http);
     this.deviceManager = deviceManager;
+    await previousStopped;
     const net = this.options.net();
     const opened: UdpSocket[] = [];
     try {
