@@ -128,8 +128,8 @@ export class DLNACastService extends CastService {
     return this.cast(url, titleOf(url, name), PlayType.Video);
   }
 
-  /** Audio is announced with its URL as the title. */
-  castAudio(url: string): Promise<void> {
+  /** Audio is announced with its URL as the title, whatever title is given. */
+  castAudio(url: string, _title?: string | null): Promise<void> {
     return this.cast(url, '', PlayType.Audio);
   }
 
