@@ -89,8 +89,8 @@ export class DLNACastService extends CastService {
         end: () => {
           if (!this.searches.delete(search)) return;
           if (timer !== null) clearTimeout(timer);
-          settle(false);
-          void manager.stop();
+          // Settled once the sockets are closed, so a false answer means the search is over.
+          void manager.stop().then(() => settle(false));
         },
       };
       this.searches.add(search);
