@@ -5,7 +5,6 @@
  * fake renderer at the TV's address, and a plain HTTP server standing in for
  * the media server. Nothing leaves loopback.
  */
-import { createSocket } from 'node:dgram';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WifiTVModel } from '../../app/module/remote/models/tv_model.js';
@@ -15,18 +14,7 @@ import { FakeDlnaRenderer } from '../peers/dlna.js';
 import { testAddresses } from '../peers/loopback_addresses.js';
 import { SsdpResponder } from '../peers/ssdp_responder.js';
 import { openTestHost, type TestHost } from '../support/app_harness.js';
-
-/** A UDP port no socket of `address` holds right now. */
-export function freeUdpPort(address: string): Promise<number> {
-  const socket = createSocket('udp4');
-  return new Promise((resolve, reject) => {
-    socket.once('error', reject);
-    socket.bind({ address, port: 0 }, () => {
-      const { port } = socket.address();
-      socket.close(() => resolve(port));
-    });
-  });
-}
+import { freeUdpPort } from '../support/free_udp_port.js';
 
 /** Serves fixed bodies by path and notes who asked, as the media server would be asked by the TV. */
 export class MediaStandIn {

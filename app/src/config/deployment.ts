@@ -17,7 +17,7 @@ export interface DeploymentSettings {
   lgManifestSerial: string;
   /** The port a Samsung TV's media renderer serves on; the renderer at the TV's address and this port is the one cast to. */
   dlnaRendererPort: number;
-  /** Renderers whose friendly name holds this text are never cast to (the TV's screen-mirroring renderer). */
+  /** Renderers whose friendly name holds this text are never cast to; empty skips none. */
   dlnaSkippedNameText: string;
   /** The TV maker's metadata namespace URI, declared under the prefix "sec" in the cast metadata. */
   dlnaSecNamespace: string;

@@ -50,7 +50,7 @@ export const SSDP_LISTEN_DEFAULT: SsdpListen = { address: '0.0.0.0', port: SSDP_
  * the group: an announcement reaches it by unicast otherwise, and a loopback
  * address has no multicast to join.
  */
-function ssdpListenerOptions(options: UdpOpenOptions, context: UdpOpenContext): UdpOpenOptions {
+export function ssdpListenerOptions(options: UdpOpenOptions, context: UdpOpenContext): UdpOpenOptions {
   const groups = options.joinGroups ?? [];
   if (options.port !== SSDP_PORT || !groups.includes(SSDP_GROUP_ADDRESS)) return options;
   const joinsGroup = context.ssdpTarget.address === SSDP_GROUP_ADDRESS;
