@@ -97,16 +97,13 @@ export class DLNACastService extends CastService {
       manager.start().then(
         (deviceManager) => {
           if (!this.searches.has(search)) return;
-          deviceManager.stream.listen(
-            (registry) => {
-              for (const device of registry.values()) {
-                if (!this.accepts(device)) continue;
-                this.chosenRenderer = device;
-                settle(true);
-              }
-            },
-            { onError: () => undefined },
-          );
+          deviceManager.stream.listen((registry) => {
+            for (const device of registry.values()) {
+              if (!this.accepts(device)) continue;
+              this.chosenRenderer = device;
+              settle(true);
+            }
+          });
           timer = setTimeout(() => {
             search.end();
             logger.i(`DLNA search for ${this.tv.ip ?? 'a TV without an address'} ended`);

@@ -38,10 +38,6 @@ export class DeviceManager {
     return this.controller.stream;
   }
 
-  get isClosed(): boolean {
-    return this.controller.isClosed;
-  }
-
   /**
    * Handles one datagram from `sender`; resolves once it is done with it. A
    * datagram that cannot be used is logged with the reason and changes nothing.

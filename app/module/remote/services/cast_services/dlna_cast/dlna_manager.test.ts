@@ -103,8 +103,8 @@ describe('DLNAManager', () => {
 
     const opening = manager.start();
     void manager.stop();
-    const deviceManager = await opening;
-    expect(deviceManager.isClosed).toBe(true);
+    (await opening).stream.listen(() => undefined, { onDone: () => ends.push('done again') });
+    expect(ends).toEqual(['done', 'done again']);
     expect(net.sockets.map((socket) => socket.closed)).toEqual([true, true, true]);
     expect(vi.getTimerCount()).toBe(0);
   });

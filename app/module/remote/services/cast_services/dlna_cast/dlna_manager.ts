@@ -89,7 +89,7 @@ export class DLNAManager {
   private listen(socket: UdpSocket, deviceManager: DeviceManager): void {
     socket.onMessage((message) => void deviceManager.onMessage(datagramText(message.data).trim(), message.address));
     socket.onClose((error) => {
-      if (error) logger.w(`DLNA search socket ${socket.localAddress}:${socket.localPort} closed`, error);
+      if (error) logger.w(`DLNA socket ${socket.localAddress}:${socket.localPort} closed`, error);
     });
   }
 
