@@ -99,6 +99,7 @@ export async function startHost(settings: HostSettings, options: StartHostOption
     lanAddress,
     ...(settings.udpBindAddress !== null && { udpBindAddress: settings.udpBindAddress }),
     ssdpTarget: { address: settings.ssdpTargetAddress, port: settings.ssdpTargetPort },
+    ssdpListen: { address: settings.ssdpListenAddress, port: settings.ssdpListenPort },
     allowLoopbackTvs: settings.allowLoopbackTvs,
     channelModules: options.channelModules ?? hostModules(settings),
     log: log.sink,

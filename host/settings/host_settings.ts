@@ -22,6 +22,13 @@ export interface HostSettings {
   /** Where the app's SSDP searches really go; the app always addresses the SSDP group. */
   ssdpTargetAddress: string;
   ssdpTargetPort: number;
+  /**
+   * Where the app's SSDP listening socket (the one it opens on port 1900,
+   * joining the SSDP group) is really bound; it joins the group only when the
+   * search target is the group.
+   */
+  ssdpListenAddress: string;
+  ssdpListenPort: number;
   /** Lets the host's connections reach loopback targets, where the fake TVs of tests and `npm run peers` live. */
   allowLoopbackTvs: boolean;
   /** Handed to the app as it is; the app merges it over its own defaults. */
@@ -51,6 +58,8 @@ export function defaultSettings(dataDir: string): HostSettings {
     lircDevice: null,
     ssdpTargetAddress: '239.255.255.250',
     ssdpTargetPort: 1900,
+    ssdpListenAddress: '0.0.0.0',
+    ssdpListenPort: 1900,
     allowLoopbackTvs: false,
     deployment: {},
     remoteConfigFetchDelayMs: 0,

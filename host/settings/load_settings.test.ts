@@ -44,6 +44,8 @@ describe('host settings', () => {
       remoteConfigFetchFails: false,
       ssdpTargetAddress: '239.255.255.250',
       ssdpTargetPort: 1900,
+      ssdpListenAddress: '0.0.0.0',
+      ssdpListenPort: 1900,
       allowLoopbackTvs: false,
     });
     expect(load([])).toMatchObject({ dataDir: '/home/someone/.local/share/brinkett' });
@@ -67,6 +69,13 @@ describe('host settings', () => {
       dataDir: '/work/here/rel',
       remoteConfigFile: '/work/here/rc.json',
     });
+  });
+
+  it('takes where the SSDP listening socket binds from flags, environment or the file', () => {
+    expect(load(['--ssdp-listen-address', '127.0.0.1', '--ssdp-listen-port', '1901'])).toMatchObject({ ssdpListenAddress: '127.0.0.1', ssdpListenPort: 1901 });
+    expect(load([], { BRINKETT_SSDP_LISTEN_ADDRESS: '192.168.1.20' })).toMatchObject({ ssdpListenAddress: '192.168.1.20', ssdpListenPort: 1900 });
+    const dataDir = dataDirWith('{"ssdpListenPort": 0}');
+    expect(load(['--data-dir', dataDir])).toMatchObject({ ssdpListenPort: 0 });
   });
 
   it.each([
@@ -103,6 +112,8 @@ describe('host settings', () => {
     [['--lan=maybe'], {}, /option --lan must be true or false/],
     // The search socket is IPv4, so the search target is too.
     [['--ssdp-target-address', 'ff05::c'], {}, /option --ssdp-target-address must be an IPv4 address/],
+    [['--ssdp-listen-address', '::'], {}, /option --ssdp-listen-address must be an IPv4 address/],
+    [[], { BRINKETT_SSDP_LISTEN_PORT: '70000' }, /environment variable BRINKETT_SSDP_LISTEN_PORT must be a port number/],
     [[], { BRINKETT_SDK_LEVEL: '0' }, /environment variable BRINKETT_SDK_LEVEL must be a whole number/],
     [[], { BRINKETT_DEPLOYMENT: '{broken' }, /environment variable BRINKETT_DEPLOYMENT must be a JSON object/],
   ])('refuses flags %j and environment %j', (argv, env, message) => {

@@ -34,6 +34,8 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   { key: 'lircDevice', kind: textKind, isPath: true, help: 'LIRC device of the infrared emitter (default: the first /dev/lirc<N> that can send)' },
   { key: 'ssdpTargetAddress', kind: ipv4AddressKind, help: 'where TV searches go (default the SSDP group 239.255.255.250; a responder address where there is no multicast)' },
   { key: 'ssdpTargetPort', kind: portKind, help: 'port of the TV search target (default 1900)' },
+  { key: 'ssdpListenAddress', kind: ipv4AddressKind, help: 'address the SSDP listening socket binds (default 0.0.0.0; it joins the SSDP group only when searches go to the group)' },
+  { key: 'ssdpListenPort', kind: portKind, help: 'port the SSDP listening socket binds (default 1900)' },
   { key: 'allowLoopbackTvs', kind: booleanKind, help: 'let connections reach TVs on loopback addresses of this computer (tests and npm run peers)' },
   { key: 'deployment', kind: objectKind, help: 'deployment settings handed to the app (JSON object)' },
   { key: 'remoteConfigFetchDelayMs', kind: millisecondsKind, help: 'delay of the remote-configuration fetch (default 0)' },

@@ -13,7 +13,7 @@ import { createNodeFiles, scopedFiles, type NodeFilesService } from './files/nod
 import type { HostLogSink, IdentityStore, SecretStore } from './host_deps.js';
 import { createNodeImageCache } from './image_cache/node_image_cache.js';
 import { createNodeNet } from './net/node_net.js';
-import type { SsdpTarget } from './net/udp_socket.js';
+import type { SsdpListen, SsdpTarget } from './net/udp_socket.js';
 import { ResourceScope } from './scope.js';
 import { ensureWritableDirectory, tidyDataDir } from './store/data_dir.js';
 import { appSecretsOf, moveHostSecrets } from './store/host_secrets.js';
@@ -34,6 +34,8 @@ export interface NodeHostOptions {
   udpBindAddress?: string;
   /** Where searches sent to the SSDP group go; default 239.255.255.250:1900 itself. */
   ssdpTarget?: SsdpTarget;
+  /** Where the app's SSDP listening socket (port 1900, joining the group) is really bound; default 0.0.0.0:1900. */
+  ssdpListen?: SsdpListen;
   /** Lets connections reach loopback targets (the fake TVs of tests and `npm run peers`); default false. */
   allowLoopbackTvs?: boolean;
   /** Absent: found from the network interfaces; null: there is none. */
@@ -164,10 +166,11 @@ export class NodeHost {
   }
 }
 
-function netSettingsOf(options: NodeHostOptions): { udpBindAddress: string; ssdpTarget?: SsdpTarget; allowLoopbackTvs: boolean } {
+function netSettingsOf(options: NodeHostOptions): { udpBindAddress: string; ssdpTarget?: SsdpTarget; ssdpListen?: SsdpListen; allowLoopbackTvs: boolean } {
   return {
     udpBindAddress: options.udpBindAddress ?? DEFAULT_UDP_BIND_ADDRESS,
     ...(options.ssdpTarget && { ssdpTarget: options.ssdpTarget }),
+    ...(options.ssdpListen && { ssdpListen: options.ssdpListen }),
     allowLoopbackTvs: options.allowLoopbackTvs ?? false,
   };
 }

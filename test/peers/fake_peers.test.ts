@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSocket, type RemoteInfo } from 'node:dgram';
 import { connect } from 'node:net';
+import { AwaitableCount } from './awaitable_count.js';
 import { DescriptionServer } from './description_server.js';
+import { AV_TRANSPORT_TARGET, FakeDlnaRenderer, MEDIA_RENDERER_TARGET } from './dlna.js';
 import { GARBAGE, type PeerBehaviour } from './fake_peer.js';
 import { startFakeTv } from './fake_tv.js';
 import { testAddresses } from './loopback_addresses.js';
-import { SsdpResponder } from './ssdp_responder.js';
+import { DIAL_SEARCH_TARGET, SsdpResponder } from './ssdp_responder.js';
 
 const closers: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -80,5 +82,52 @@ describe('the SSDP responder', () => {
     }
     expect(answers.find(({ from }) => from.address === tvs[0]?.address)?.text).toContain('SERVER: WebOS/6.0 UPnP/1.0 webOSTV/1.0\r\n');
     expect(dropped.ssdp.answersSent).toBe(0);
+  });
+});
+
+describe('the SSDP responder with a renderer beside a DIAL TV', () => {
+  async function network() {
+    const responder = await new SsdpResponder(testAddresses.take()).start();
+    closers.push(() => responder.close());
+    const tv = await startFakeTv(responder, { address: testAddresses.take() });
+    closers.push(() => tv.close());
+    const renderer = await new FakeDlnaRenderer(tv.address).start();
+    closers.push(() => renderer.close());
+    const announcer = await renderer.advertise(responder);
+    const client = createSocket('udp4');
+    await new Promise<void>((resolve) => client.bind(0, '127.0.0.1', resolve));
+    closers.push(() => new Promise((resolve) => client.close(() => resolve())));
+    const texts: string[] = [];
+    const answers = new AwaitableCount();
+    client.on('message', (data) => {
+      texts.push(data.toString());
+      answers.add();
+    });
+    return { responder, tv, renderer, announcer, client, texts, answers };
+  }
+
+  it.each([
+    { target: DIAL_SEARCH_TARGET, answers: [`ST: ${DIAL_SEARCH_TARGET}`] },
+    { target: MEDIA_RENDERER_TARGET, answers: [`ST: ${MEDIA_RENDERER_TARGET}`] },
+    { target: AV_TRANSPORT_TARGET, answers: [`ST: ${AV_TRANSPORT_TARGET}`] },
+    { target: 'ssdp:all', answers: [`ST: ${DIAL_SEARCH_TARGET}`, `ST: ${MEDIA_RENDERER_TARGET}`] },
+  ])('answers a search for $target from each TV that serves it', async ({ target, answers }) => {
+    const { responder, client, texts, tv, renderer, answers: arrived } = await network();
+    client.send(`M-SEARCH * HTTP/1.1\r\nST: ${target}\r\n\r\n`, responder.port, responder.address);
+    await arrived.reached(answers.length);
+    expect(texts.map((text) => /\r\n(ST: [^\r]*)\r\n/.exec(text)?.[1]).sort()).toEqual([...answers].sort());
+    for (const text of texts) expect(text).toMatch(text.includes('dial') ? tv.description.location : renderer.location());
+  });
+
+  it('announces a renderer to a listener with its LOCATION', async () => {
+    const { renderer, announcer } = await network();
+    const listener = createSocket('udp4');
+    await new Promise<void>((resolve) => listener.bind(0, '127.0.0.1', resolve));
+    closers.push(() => new Promise((resolve) => listener.close(() => resolve())));
+    const arrived = new Promise<{ text: string; from: RemoteInfo }>((resolve) => listener.once('message', (data, from) => resolve({ text: data.toString(), from })));
+    announcer.announce({ address: '127.0.0.1', port: listener.address().port });
+    const { text, from } = await arrived;
+    expect(from.address).toBe(renderer.address);
+    expect(text).toMatch(new RegExp(`^NOTIFY \\* HTTP/1\\.1\r\n[\\s\\S]*LOCATION: ${renderer.location().replace(/\./g, '\\.')}\r\nNT: ${MEDIA_RENDERER_TARGET}\r\nNTS: ssdp:alive\r\n`));
   });
 });

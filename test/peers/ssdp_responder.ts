@@ -1,8 +1,9 @@
 /**
  * The SSDP side of the fake TVs. The host's search target points at the
  * responder's loopback address (there is no multicast on loopback); the
- * responder answers each search for every fake TV, from a UDP socket bound to
- * that TV's own address, as a TV on the network would.
+ * responder answers each search for every fake TV that serves what it asks
+ * for, from a UDP socket bound to that TV's own address, as a TV on the
+ * network would. A TV can also announce itself to a listener.
  */
 import { createSocket, type RemoteInfo, type Socket } from 'node:dgram';
 import { AwaitableCount } from './awaitable_count.js';
@@ -26,6 +27,11 @@ export interface SsdpTvOptions {
   /** The SERVER header's value. */
   server: string;
   uuid: string;
+  /**
+   * The search targets it answers, besides "ssdp:all", which it answers with
+   * the first; default the DIAL service alone.
+   */
+  searchTargets?: readonly string[];
 }
 
 export interface ReceivedDatagram {
@@ -65,25 +71,61 @@ export class SsdpTv {
     private readonly socket: Socket,
   ) {}
 
-  standardAnswer(): string {
+  get searchTargets(): readonly string[] {
+    return this.options.searchTargets ?? [DIAL_SEARCH_TARGET];
+  }
+
+  /** What it answers a search for `target` with, or null when it serves no such thing. */
+  answeredTarget(target: string | undefined): string | null {
+    if (target === 'ssdp:all') return this.searchTargets[0] ?? null;
+    return target !== undefined && this.searchTargets.includes(target) ? target : null;
+  }
+
+  standardAnswer(target = this.searchTargets[0] ?? DIAL_SEARCH_TARGET): string {
     return [
       'HTTP/1.1 200 OK',
       'CACHE-CONTROL: max-age=1800',
       'EXT:',
       `LOCATION: ${this.options.location}`,
       `SERVER: ${this.options.server}`,
-      `ST: ${DIAL_SEARCH_TARGET}`,
-      `USN: uuid:${this.options.uuid}::${DIAL_SEARCH_TARGET}`,
+      `ST: ${target}`,
+      `USN: uuid:${this.options.uuid}::${target}`,
       '',
       '',
     ].join('\r\n');
   }
 
-  answer(to: RemoteInfo): void {
+  /** The "ssdp:alive" announcement of its first search target. */
+  announcement(): string {
+    const target = this.searchTargets[0] ?? DIAL_SEARCH_TARGET;
+    return [
+      'NOTIFY * HTTP/1.1',
+      `HOST: 239.255.255.250:${SSDP_PORT}`,
+      'CACHE-CONTROL: max-age=1800',
+      `LOCATION: ${this.options.location}`,
+      `NT: ${target}`,
+      'NTS: ssdp:alive',
+      `SERVER: ${this.options.server}`,
+      `USN: uuid:${this.options.uuid}::${target}`,
+      '',
+      '',
+    ].join('\r\n');
+  }
+
+  answer(to: RemoteInfo, target?: string): void {
+    this.sendAs(this.answerText ?? this.standardAnswer(target), to.address, to.port);
+  }
+
+  /** Announces itself once to a listener (there is no group to announce to on loopback). */
+  announce(to: { address: string; port: number }): void {
+    this.sendAs(this.announcement(), to.address, to.port);
+  }
+
+  private sendAs(text: string, address: string, port: number): void {
     if (this.behaviour === 'drop') return;
-    const data = this.behaviour === 'garbage' ? GARBAGE : new TextEncoder().encode(this.answerText ?? this.standardAnswer());
+    const data = this.behaviour === 'garbage' ? GARBAGE : new TextEncoder().encode(text);
     this.answersSent++;
-    this.socket.send(data, to.port, to.address);
+    this.socket.send(data, port, address);
   }
 
   close(): Promise<void> {
@@ -142,7 +184,9 @@ export class SsdpResponder {
     const lines = text.split('\r\n');
     if (!lines[0]?.startsWith('M-SEARCH')) return;
     const target = lines.find((line) => /^ST:/i.test(line))?.slice(3).trim();
-    if (target !== DIAL_SEARCH_TARGET && target !== 'ssdp:all') return;
-    for (const tv of this.tvs) tv.answer(from);
+    for (const tv of this.tvs) {
+      const answered = tv.answeredTarget(target);
+      if (answered !== null) tv.answer(from, answered);
+    }
   }
 }

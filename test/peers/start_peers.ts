@@ -6,6 +6,7 @@
  */
 import { AndroidTVApp, AppInfo } from '../../app/module/remote/constants/android_tv_app.js';
 import { FakeAndroidTv } from './androidtv.js';
+import { FakeDlnaRenderer } from './dlna.js';
 import { FAKE_TV_PROFILES, startFakeTv, type FakeTv, type FakeTvBrand } from './fake_tv.js';
 import { FakeFireTV } from './firetv.js';
 import { FakeLGTV } from './lg.js';
@@ -15,6 +16,8 @@ import { SsdpResponder } from './ssdp_responder.js';
 import { FakeVizioTV } from './vizio.js';
 
 const RESPONDER_ADDRESS = '127.0.0.1';
+/** Where the app's SSDP listening socket goes: beside the responder, which holds port 1900 of that address. */
+const LISTEN_PORT = 1901;
 const BRAND_ADDRESSES: Record<FakeTvBrand, string> = {
   samsung: '127.0.0.2',
   lg: '127.0.0.3',
@@ -34,6 +37,9 @@ for (const [brand, address] of Object.entries(BRAND_ADDRESSES) as [FakeTvBrand, 
 const samsung = await FakeSamsungTv.start(BRAND_ADDRESSES.samsung);
 samsung.installSampleApps();
 console.log(`samsung    ${samsung.address}  WSS :${samsung.remote.port}, HTTP :${samsung.api.port}, accepts every new client`);
+const renderer = await new FakeDlnaRenderer(BRAND_ADDRESSES.samsung).start();
+await renderer.advertise(responder);
+console.log(`samsung    ${renderer.address}  DLNA renderer HTTP :${renderer.port} (${renderer.location()})`);
 const lg = await FakeLGTV.start({ address: BRAND_ADDRESSES.lg });
 console.log(`lg         ${lg.address}  WSS :${lg.ssap.port}, icons HTTP :${lg.icons.port}, PIN ${lg.pin}`);
 const fireTv = await FakeFireTV.start({ address: BRAND_ADDRESSES.firetv });
@@ -49,7 +55,10 @@ void (async () => {
   for (;;) console.log(`androidtv  shows the pairing code ${await androidTv.pairing.nextCode()}`);
 })();
 console.log(`\nSSDP responder on ${RESPONDER_ADDRESS}:${responder.port}. Start the app with:`);
-console.log(`  npm start -- --allow-loopback-tvs --ssdp-target-address ${RESPONDER_ADDRESS} --ssdp-target-port ${responder.port}`);
+console.log(
+  `  npm start -- --allow-loopback-tvs --ssdp-target-address ${RESPONDER_ADDRESS} --ssdp-target-port ${responder.port}` +
+    ` --ssdp-listen-address ${RESPONDER_ADDRESS} --ssdp-listen-port ${LISTEN_PORT}`,
+);
 
 let stopping = false;
 async function stop(): Promise<void> {
@@ -57,6 +66,7 @@ async function stop(): Promise<void> {
   stopping = true;
   await Promise.all(tvs.map((tv) => tv.close()));
   await samsung.close();
+  await renderer.close();
   await lg.close();
   await fireTv.close();
   await roku.close();

@@ -18,7 +18,17 @@ describe('mergeDeployment', () => {
     expect(merged).toEqual({ ...DEFAULT_DEPLOYMENT, urlPolicy: 'https://p.invalid/', adUnitIds: { ...DEFAULT_DEPLOYMENT.adUnitIds, nativeBack: 'nb' } });
   });
 
+  it('takes the DLNA renderer port, name filter and metadata namespace', () => {
+    const merged = mergeDeployment({ dlnaRendererPort: 7676, dlnaSkippedNameText: 'Mirror', dlnaSecNamespace: 'http://maker.example/ns/' });
+    expect(merged).toEqual({ ...DEFAULT_DEPLOYMENT, dlnaRendererPort: 7676, dlnaSkippedNameText: 'Mirror', dlnaSecNamespace: 'http://maker.example/ns/' });
+    expect(DEFAULT_DEPLOYMENT).toMatchObject({ dlnaRendererPort: 9197, dlnaSkippedNameText: 'Wireless', dlnaSecNamespace: 'http://www.sec.co.kr/' });
+  });
+
   it.each([
+    [{ dlnaRendererPort: '9197' }, '"dlnaRendererPort" must be a port number from 1 to 65535, got string'],
+    [{ dlnaRendererPort: 70000 }, '"dlnaRendererPort" must be a port number from 1 to 65535, got 70000'],
+    [{ dlnaRendererPort: 91.97 }, '"dlnaRendererPort" must be a port number from 1 to 65535, got 91.97'],
+    [{ dlnaSkippedNameText: null }, '"dlnaSkippedNameText" must be a string, got null'],
     [{ attributionApiToken: 42 }, '"attributionApiToken" must be a string, got number'],
     [{ urlPolicy: null }, '"urlPolicy" must be a string, got null'],
     [{ adUnitIds: ['x'] }, '"adUnitIds" must be an object, got list'],

@@ -15,6 +15,12 @@ export interface DeploymentSettings {
   lgManifestSignature: string;
   /** The serial inside the LG manifest's signed part; it belongs with the signature. */
   lgManifestSerial: string;
+  /** The port a Samsung TV's media renderer serves on; the renderer at the TV's address and this port is the one cast to. */
+  dlnaRendererPort: number;
+  /** Renderers whose friendly name holds this text are never cast to; empty skips none. */
+  dlnaSkippedNameText: string;
+  /** The TV maker's metadata namespace URI, declared under the prefix "sec" in the cast metadata. */
+  dlnaSecNamespace: string;
 }
 
 /** Entries of the built-in ad document that have no unit of their own. */
@@ -108,6 +114,9 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
     'FaOHE73uLrS/g7swl3/qH/BGFG2Hu4RlL48eb3lLKqTt2xKHdCs6Cd4RMfJPYnzgvI4BNrFUKsjkcu+WD4OO2A27Pq1n50cMchmcaXadJhGrOqH5YmHdOCj5' +
     'NSHzJYrsW0HPlpuAx/ECMeIZYDh6RMqaFM2DXzdKX9NmmyqzJ3o/0lkk/N97gfVRLW5hA29yeAwaCViZNCP8iC9aO0q9fQojoa7NQnAtw==',
   lgManifestSerial: '2f930e2d2cfe083771f68e4fe7bb07',
+  dlnaRendererPort: 9197,
+  dlnaSkippedNameText: 'Wireless',
+  dlnaSecNamespace: 'http://www.sec.co.kr/',
 });
 
 function warnWrongType(key: string, value: unknown, expected: string): void {
@@ -154,6 +163,15 @@ function settingOf(settings: Readonly<Record<string, unknown>>, key: string): un
   return Object.hasOwn(settings, key) ? settings[key] : undefined;
 }
 
+function portSetting(settings: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
+  const value = settingOf(settings, key);
+  if (value === undefined) return fallback;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 65535) return value;
+  if (typeof value === 'number') logger.w(`Deployment setting "${key}" must be a port number from 1 to 65535, got ${value}; the default is kept.`);
+  else warnWrongType(key, value, 'a port number from 1 to 65535');
+  return fallback;
+}
+
 /**
  * The deployment settings from an untrusted object (the host's settings): every
  * key that is missing or of the wrong type keeps its default, and a wrong type
@@ -176,6 +194,9 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     fireTvApiKey: stringSetting(partial, 'fireTvApiKey', DEFAULT_DEPLOYMENT.fireTvApiKey),
     lgManifestSignature: stringSetting(partial, 'lgManifestSignature', DEFAULT_DEPLOYMENT.lgManifestSignature),
     lgManifestSerial: stringSetting(partial, 'lgManifestSerial', DEFAULT_DEPLOYMENT.lgManifestSerial),
+    dlnaRendererPort: portSetting(partial, 'dlnaRendererPort', DEFAULT_DEPLOYMENT.dlnaRendererPort),
+    dlnaSkippedNameText: stringSetting(partial, 'dlnaSkippedNameText', DEFAULT_DEPLOYMENT.dlnaSkippedNameText),
+    dlnaSecNamespace: stringSetting(partial, 'dlnaSecNamespace', DEFAULT_DEPLOYMENT.dlnaSecNamespace),
   };
 }
 

@@ -75,9 +75,9 @@ function decodeStrictUtf8(bytes: Uint8Array, what: string): string {
 /**
  * The description URL of an answer. It must be http or https on the address
  * the answer came from, so a device on the network can never make the app
- * fetch from some other host.
+ * fetch from some other host. Throws, naming the reason, for any other.
  */
-function checkedLocation(location: string, from: string): string {
+export function checkedLocation(location: string, from: string): string {
   let url: URL;
   try {
     url = new URL(location);

@@ -6,7 +6,7 @@ import { certificateRuleFor, normalizeAddress } from './certificate_rule.js';
 import type { HttpConnectionPool } from './http1/connection_pool.js';
 import { createHttpConnectionPool, httpRequest } from './http_request.js';
 import { connectTcp, connectTls } from './stream_connect.js';
-import { SSDP_GROUP_TARGET, openUdpSocket, type SsdpTarget } from './udp_socket.js';
+import { SSDP_GROUP_TARGET, SSDP_LISTEN_DEFAULT, openUdpSocket, type SsdpListen, type SsdpTarget } from './udp_socket.js';
 import { connectWebSocket } from './web_socket.js';
 
 export interface NodeNetOptions {
@@ -18,6 +18,8 @@ export interface NodeNetOptions {
   udpBindAddress?: string;
   /** Where searches sent to the SSDP group go; default the group itself. */
   ssdpTarget?: SsdpTarget;
+  /** Where the app's SSDP listening socket is really bound; default 0.0.0.0:1900. */
+  ssdpListen?: SsdpListen;
   /**
    * Lets every connection reach loopback targets, where the fake TVs of tests
    * and `npm run peers` live; default false, since loopback is this computer's
@@ -46,6 +48,7 @@ export function createNodeNet(options: NodeNetOptions): NetService {
         scope,
         defaultBindAddress: options.udpBindAddress ?? '0.0.0.0',
         ssdpTarget: options.ssdpTarget ?? SSDP_GROUP_TARGET,
+        ssdpListen: options.ssdpListen ?? SSDP_LISTEN_DEFAULT,
         targets: targets.raw,
       }),
     http: (request) => httpRequest(request, httpContext),

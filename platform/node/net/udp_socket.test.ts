@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UdpMessage } from '../../contract/net.js';
 import { ResourceScope } from '../scope.js';
+import { testAddresses } from '../../../test/peers/loopback_addresses.js';
+import { freeUdpPort } from '../../../test/support/free_udp_port.js';
 import { createNodeNet } from './node_net.js';
+import { SSDP_GROUP_TARGET, ssdpListenerOptions } from './udp_socket.js';
 
 const scopes: ResourceScope[] = [];
 afterEach(async () => {
@@ -70,5 +73,47 @@ describe('UDP', () => {
       message: expect.stringContaining('only the SSDP group 239.255.255.250 may be joined'),
     });
     expect(scope.size).toBe(0);
+  });
+});
+
+describe('the SSDP listening socket', () => {
+  const listener = { port: 1900, reuseAddress: true, multicastTtl: 1, joinGroups: ['239.255.255.250'] };
+  const responder = { address: '127.0.0.1', port: 1900 };
+  const context = (ssdpTarget: { address: string; port: number }) => ({
+    scope: new ResourceScope(),
+    defaultBindAddress: '0.0.0.0',
+    ssdpTarget,
+    ssdpListen: { address: '127.0.0.9', port: 41900 },
+    targets: { reach: 'home-network', allowLoopback: true } as const,
+  });
+
+  it.each([
+    { name: 'joins the group when searches go to the group', asked: listener, target: SSDP_GROUP_TARGET, opened: { ...listener, bindAddress: '127.0.0.9', port: 41900 } },
+    { name: 'joins nothing when searches go to a responder', asked: listener, target: responder, opened: { ...listener, bindAddress: '127.0.0.9', port: 41900, joinGroups: [] } },
+    { name: 'leaves a socket on another port alone', asked: { ...listener, port: 0 }, target: responder, opened: { ...listener, port: 0 } },
+    { name: 'leaves a socket on port 1900 without the group alone', asked: { port: 1900 }, target: responder, opened: { port: 1900 } },
+  ])('$name', ({ asked, target, opened }) => {
+    expect(ssdpListenerOptions(asked, context(target))).toEqual(opened);
+  });
+
+  it('is bound at the listen setting and takes the datagrams sent there', async () => {
+    const listenAddress = testAddresses.take();
+    const port = await freeUdpPort(listenAddress);
+    const scope = new ResourceScope();
+    scopes.push(scope);
+    const net = createNodeNet({
+      scope,
+      identities: { identityKeys: async () => null },
+      udpBindAddress: '127.0.0.1',
+      ssdpTarget: { address: testAddresses.take(), port: 1900 },
+      ssdpListen: { address: listenAddress, port },
+      allowLoopbackTvs: true,
+    });
+    const socket = await net.openUdp(listener);
+    expect([socket.localAddress, socket.localPort]).toEqual([listenAddress, port]);
+    const arrived = new Promise<string>((resolve) => socket.onMessage((message) => resolve(new TextDecoder().decode(message.data))));
+    const sender = await net.openUdp({});
+    await sender.send(new TextEncoder().encode('NOTIFY * HTTP/1.1'), listenAddress, port);
+    expect(await arrived).toBe('NOTIFY * HTTP/1.1');
   });
 });

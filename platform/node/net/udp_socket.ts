@@ -20,6 +20,8 @@ export interface UdpOpenContext {
    * is reached whatever `targets` says of loopback.
    */
   ssdpTarget: SsdpTarget;
+  /** Where the SSDP listening socket is really bound (`ssdpListenerOptions`). */
+  ssdpListen: SsdpListen;
   /** Where datagrams the caller addresses may go. */
   targets: TargetRule;
 }
@@ -30,6 +32,35 @@ export interface SsdpTarget {
 }
 
 export const SSDP_GROUP_TARGET: SsdpTarget = { address: SSDP_GROUP_ADDRESS, port: SSDP_PORT };
+
+/** The local address and port the SSDP listening socket binds. */
+export interface SsdpListen {
+  address: string;
+  port: number;
+}
+
+export const SSDP_LISTEN_DEFAULT: SsdpListen = { address: '0.0.0.0', port: SSDP_PORT };
+
+/**
+ * The options a socket is really opened with. A socket asked for on the SSDP
+ * port that joins the SSDP group is the app's listener for announcements; it
+ * is bound where the host's settings say, as the search target is, since
+ * where there is no multicast (loopback, tests) port 1900 of the wildcard may
+ * belong to someone else. It joins the group only when searches really go to
+ * the group: an announcement reaches it by unicast otherwise, and a loopback
+ * address has no multicast to join.
+ */
+export function ssdpListenerOptions(options: UdpOpenOptions, context: UdpOpenContext): UdpOpenOptions {
+  const groups = options.joinGroups ?? [];
+  if (options.port !== SSDP_PORT || !groups.includes(SSDP_GROUP_ADDRESS)) return options;
+  const joinsGroup = context.ssdpTarget.address === SSDP_GROUP_ADDRESS;
+  return {
+    ...options,
+    bindAddress: context.ssdpListen.address,
+    port: context.ssdpListen.port,
+    joinGroups: joinsGroup ? groups : groups.filter((group) => group !== SSDP_GROUP_ADDRESS),
+  };
+}
 
 /** dgram throws when a socket that is already closing is closed again; that close is already under way. */
 function closeOnce(socket: Socket): void {
@@ -137,15 +168,16 @@ function configureMulticast(socket: Socket, bindAddress: string, options: UdpOpe
   }
 }
 
-export function openUdpSocket(options: UdpOpenOptions, context: UdpOpenContext): Promise<UdpSocket> {
+export function openUdpSocket(asked: UdpOpenOptions, context: UdpOpenContext): Promise<UdpSocket> {
+  const refusal = groupRefusal(asked.joinGroups ?? []);
+  if (refusal) return Promise.reject(refusal);
+  const options = ssdpListenerOptions(asked, context);
   const bindAddress = options.bindAddress ?? context.defaultBindAddress;
   const port = options.port ?? 0;
   const local = targetLabel(bindAddress, port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     return Promise.reject(new PlatformError('EINVAL', `UDP port ${String(port)} is not a port number (0-65535)`));
   }
-  const refusal = groupRefusal(options.joinGroups ?? []);
-  if (refusal) return Promise.reject(refusal);
   return new Promise((resolve, reject) => {
     const socket = createSocket({ type: 'udp4', reuseAddr: options.reuseAddress ?? false });
     let udp: NodeUdpSocket | null = null;
