@@ -57,7 +57,8 @@ export class CopyNames {
   static of(path: string, date: Date): CopyNames {
     const base = baseNameOf(path);
     const dot = base.lastIndexOf('.');
-    const extension = dot > 0 && byteLength(base.slice(dot)) <= MAX_EXTENSION_BYTES ? base.slice(dot) : '';
+    const hasExtension = dot > 0 && dot < base.length - 1 && byteLength(base.slice(dot)) <= MAX_EXTENSION_BYTES;
+    const extension = hasExtension ? base.slice(dot) : '';
     return new CopyNames(`${copyDatePrefix(date)}-${base.slice(0, base.length - extension.length)}`, extension);
   }
 
