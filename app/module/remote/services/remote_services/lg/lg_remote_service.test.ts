@@ -10,6 +10,7 @@ import { RemoteAction } from '../../../constants/remote_action.js';
 import type { RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { ConnectionStatus, WifiTVModel } from '../../../models/tv_model.js';
 import { codeScreenOnTop, codeScreenShown, openCodeScreenScene, type CodeScreenScene } from '../../../../../../test/scenes/code_screen_scene.js';
+import { connectWithKnownKey } from '../../../../../../test/scenes/lg_scene.js';
 import { LGApp } from './lg_app.js';
 import { LGRemoteService } from './lg_remote_service.js';
 import type { LGRemoteSettings } from './lg_settings.js';
@@ -49,11 +50,8 @@ function summary(frame: Record<string, unknown>): Record<string, unknown> {
 
 /** A service connected with a key the TV knows, its pointer socket open. */
 async function connectedService(settings?: Partial<LGRemoteSettings>): Promise<LGRemoteService> {
-  tv.clientKeys.add('kept-key');
-  await prefs().saveLGToken(tv.address, 'kept-key');
   const service = serviceFor(settings);
-  await expect(service.connect()).resolves.toBe(ConnectionStatus.connected);
-  await vi.waitFor(() => expect(service.inputSocket).not.toBeNull());
+  await connectWithKnownKey(tv, service);
   return service;
 }
 
