@@ -23,8 +23,9 @@ export class MediaServerStandIn {
 
   private constructor(
     readonly address: string,
-    private readonly folder: string,
     private readonly packageName: string,
+    /** The cast folder, asked for at each request (the host that fills it may open after this server). */
+    private readonly castFolder: () => string,
   ) {
     this.server = createServer((request, response) => {
       this.requests.push({ method: request.method ?? '', path: request.url ?? '', from: request.socket.remoteAddress ?? '' });
@@ -40,9 +41,9 @@ export class MediaServerStandIn {
     });
   }
 
-  /** Listens on a free port of `address`, serving `<dataDir>/externalFiles`. */
-  static async start(address: string, dataDir: string, packageName: string): Promise<MediaServerStandIn> {
-    const standIn = new MediaServerStandIn(address, join(dataDir, 'externalFiles'), packageName);
+  /** Listens on a free port of `address`, serving the copies in `<dataDir()>/externalFiles`. */
+  static async start(address: string, packageName: string, dataDir: () => string): Promise<MediaServerStandIn> {
+    const standIn = new MediaServerStandIn(address, packageName, () => join(dataDir(), 'externalFiles'));
     await new Promise<void>((resolve, reject) => {
       standIn.server.once('error', reject);
       standIn.server.listen(0, address, () => resolve());
@@ -70,7 +71,7 @@ export class MediaServerStandIn {
       return null;
     }
     if (name === '' || name === '.' || name === '..' || name.includes('/') || name.includes('\0')) return null;
-    const file = join(this.folder, name);
+    const file = join(this.castFolder(), name);
     const info = await stat(file).catch(() => null);
     return info?.isFile() ? { path: file, size: info.size } : null;
   }
