@@ -385,6 +385,23 @@ describe('LGRemoteService.getAppList', () => {
     expect(tv.requestUris().filter((uri) => uri === LIST)).toHaveLength(1);
   });
 
+  it('pendingAppList is the answer on its way while the list is still empty, and none once it came or failed', async () => {
+    const service = await connectedService({ appListTimeoutMs: 100 });
+    expect(service.pendingAppList).toBeNull();
+    tv.silentUris.add(LIST);
+    const unanswered = service.getAppList();
+    expect(service.pendingAppList).toBe(unanswered);
+    expect(await unanswered).toEqual([]);
+    expect(service.pendingAppList).toBeNull();
+
+    tv.silentUris.clear();
+    const answered = service.getAppList();
+    expect(service.pendingAppList).toBe(answered);
+    expect(service.cachedApps).toEqual([]);
+    expect(await answered).toHaveLength(3);
+    expect(service.pendingAppList).toBeNull();
+  });
+
   it('leaves out a launch point that cannot be read and keeps the others', async () => {
     tv.launchPoints = [{ id: 'ok', title: 'Fine' }, 'not an object', { id: 42, title: 'Numbered' }];
     const service = await connectedService();
