@@ -13,13 +13,13 @@ const CONTROL_CHARACTERS = /\p{Cc}/gu;
 const LONE_SURROGATES = /[\uD800-\uDFFF]/gu;
 
 /** The part of a picked file's path after its last "/" or "\", control characters removed and lone surrogates replaced. */
-export function baseNameOf(path: string): string {
+function baseNameOf(path: string): string {
   const base = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
   return base.replace(CONTROL_CHARACTERS, '').replace(LONE_SURROGATES, '\uFFFD');
 }
 
 /** The local date as two-digit day, two-digit month and four-digit year ("ddMMyyyy"). */
-export function copyDatePrefix(date: Date): string {
+function copyDatePrefix(date: Date): string {
   const two = (value: number): string => String(value).padStart(2, '0');
   return `${two(date.getDate())}${two(date.getMonth() + 1)}${String(date.getFullYear()).padStart(4, '0')}`;
 }

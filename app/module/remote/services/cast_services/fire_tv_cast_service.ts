@@ -16,7 +16,7 @@ export interface FireTVCastServiceOptions {
   discoveryWindowMs?: number;
 }
 
-export const DEFAULT_FIRE_TV_DISCOVERY_WINDOW_MS = 20_000;
+const DEFAULT_FIRE_TV_DISCOVERY_WINDOW_MS = 20_000;
 
 /** One `castConnect` waiting for the discovery event: its subscription, its timer and its result. */
 interface Discovery {

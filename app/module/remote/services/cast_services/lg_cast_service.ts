@@ -22,7 +22,7 @@ const MEDIA_STOP_PATH = 'media.controls/stop';
 const COPY_DATE_PREFIX = /^\d{8}-/;
 
 export interface LGCastServiceOptions {
-  /** How long `castConnect` waits for the TV's app list; default the remote's own limit (10 s). */
+  /** How long `castConnect` waits for the TV's app list; default the LG remote's default list limit (10 s). */
   appListTimeoutMs?: number;
 }
 
@@ -46,7 +46,7 @@ function escapeHtmlAttribute(text: string): string {
 }
 
 /** A page that shows one picture full screen on black, as a data URL for the TV's browser. */
-export function lgPicturePage(url: string): string {
+function lgPicturePage(url: string): string {
   const page =
     '<!DOCTYPE html><html><head><meta charset="utf-8"><style>' +
     'body{margin:0;background:#000;height:100vh;display:flex;align-items:center;justify-content:center}' +
@@ -83,7 +83,9 @@ export class LGCastService extends CastService {
 
   /** True when the TV has a media app to play URLs: the current one, else the first fallback it has. */
   async castConnect(): Promise<boolean> {
-    const ids = new Set((await this.appList()).map((app) => app.appId));
+    const apps = await this.appList();
+    if (!apps) return false;
+    const ids = new Set(apps.map((app) => app.appId));
     if (ids.has(this.mediaAppId)) return true;
     const fallback = [LGMediaApp.photoVideo, LGMediaApp.smartShare].find((id) => ids.has(id));
     if (fallback === undefined) {
@@ -121,10 +123,10 @@ export class LGCastService extends CastService {
 
   /**
    * The TV's apps: the list the remote holds, or the answer on its way, or a
-   * new request's. No answer within the time limit, or a release first, counts
-   * as an empty list.
+   * new request's; null when no answer came within the time limit or a
+   * release came first.
    */
-  private appList(): Promise<readonly LGApp[]> {
+  private appList(): Promise<readonly LGApp[] | null> {
     const { remote } = this;
     const answer = remote.pendingAppList ?? (remote.cachedApps ? null : remote.getAppList());
     if (!answer) return Promise.resolve(remote.cachedApps ?? []);
@@ -132,16 +134,16 @@ export class LGCastService extends CastService {
       const ms = this.appListTimeoutMs;
       const timer = setTimeout(() => {
         logger.w(`The LG TV gave no app list within ${ms} ms, so casting is not set up.`);
-        end([]);
+        end(null);
       }, ms);
-      const release = (): void => end([]);
-      const end = (apps: readonly LGApp[]): void => {
+      const release = (): void => end(null);
+      const end = (apps: readonly LGApp[] | null): void => {
         if (!this.waits.delete(release)) return;
         clearTimeout(timer);
         resolve(apps);
       };
       this.waits.add(release);
-      answer.then(end, () => end([]));
+      answer.then(end, () => end(null));
     });
   }
 

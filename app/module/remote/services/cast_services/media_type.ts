@@ -7,7 +7,7 @@ export interface MediaTypeOptions {
   headTimeoutMs?: number;
 }
 
-export const DEFAULT_MEDIA_TYPE_HEAD_TIMEOUT_MS = 5000;
+const DEFAULT_MEDIA_TYPE_HEAD_TIMEOUT_MS = 5000;
 
 /**
  * The media type a TV is told for a URL: the one registered for its path's

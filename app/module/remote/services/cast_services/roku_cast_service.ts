@@ -9,7 +9,7 @@ export interface RokuCastServiceOptions {
   requestTimeoutMs?: number;
 }
 
-export const DEFAULT_ROKU_CAST_TIMEOUT_MS = 5000;
+const DEFAULT_ROKU_CAST_TIMEOUT_MS = 5000;
 /** The TV answers these requests with an empty body. */
 const MAX_ANSWER_BYTES = 64 * 1024;
 /** The TV's media player, as a channel that takes its media in the query. */
@@ -34,7 +34,7 @@ export function encodeUriKeepingEscapes(url: string): string {
 }
 
 /** The request target of one media cast: the player's path and the form-encoded query, in order. */
-export function rokuMediaInputPath(parameters: QueryParameters): string {
+function rokuMediaInputPath(parameters: QueryParameters): string {
   return `${MEDIA_INPUT_PATH}?${new URLSearchParams(parameters).toString()}`;
 }
 

@@ -3,7 +3,7 @@
  * percent-encoded. A text that does not parse as a URL is cut at its first
  * "?" or "#".
  */
-export function urlPath(url: string): string {
+function urlPath(url: string): string {
   try {
     return new URL(url).pathname;
   } catch {
