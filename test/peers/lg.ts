@@ -3,9 +3,11 @@
  * with its own self-signed certificate, which speaks SSAP (hello with its
  * pairing types, registration by a stored key, a PIN or a prompt that a test
  * accepts or denies, requests answered, the pointer-input socket handed out on
- * the same port), and plain HTTP on 3000 serving the launch-point icons. It
- * records every frame, and can stay silent, drop its sockets or send frames
- * that are not JSON or are too large.
+ * the same port), and plain HTTP on 3000 serving the launch-point icons. A
+ * media launch fetches its "fullPath", and a browser launch of a picture page
+ * the page's picture, from the TV's own address. It records every frame, and
+ * can stay silent (answering later when told), drop its sockets or send
+ * frames that are not JSON or are too large.
  */
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
@@ -15,12 +17,16 @@ import { createLoopbackCertificate } from '../../platform/node/net/test_support/
 import { AwaitableCount } from './awaitable_count.js';
 import { startAll } from './fake_peer.js';
 import { HttpPeer } from './http_peer.js';
-import { jsonObject } from './json_object.js';
+import { asJsonObject, jsonObject } from './json_object.js';
+import { MediaFetcher } from './media_fetcher.js';
 import { ONE_PIXEL_PNG } from './one_pixel_png.js';
 
 export const LG_SSAP_PORT = 3001;
 export const LG_ICON_PORT = 3000;
 const POINTER_PATH_PREFIX = '/resources/';
+const MEDIA_LAUNCH_URI = 'com.webos.applicationManager/launch';
+const BROWSER_LAUNCH_URI = 'system.launcher/launch';
+const PAGE_URL_PREFIX = 'data:text/html,';
 
 /** What the TV does with a prompt: accept or deny at once, or hold it until `answerPrompt`. */
 export type PromptDecision = 'accept' | 'deny' | 'hold';
@@ -60,7 +66,7 @@ export class FakeLGTV {
   promptDecision: PromptDecision = 'accept';
   powerState = 'Active';
   launchPoints: unknown[];
-  /** Request addresses (after "ssap://") that are recorded and never answered. */
+  /** Request addresses (after "ssap://") that are recorded and left unanswered until `answerWithheld`. */
   readonly silentUris = new Set<string>();
   /** Leaves the hello unanswered. */
   silentHello = false;
@@ -68,6 +74,8 @@ export class FakeLGTV {
   readonly pointerFrames: ReceivedFrame[] = [];
   readonly iconRequests: string[] = [];
   pointerSocketsOpened = 0;
+  /** The media of each launch, fetched as the TV's apps do. */
+  readonly media: MediaFetcher;
   readonly ssap: HttpPeer;
   readonly icons: HttpPeer;
   private readonly commandCount = new AwaitableCount();
@@ -76,6 +84,8 @@ export class FakeLGTV {
   private readonly pointerSockets = new Set<WebSocket>();
   /** Prompts on screen: the session and the registration id the answer goes to. */
   private readonly heldPrompts = new Map<Session, string>();
+  /** Requests to silent addresses, in order, waiting for `answerWithheld`. */
+  private readonly withheld: { session: Session; id: string | undefined; uri: string }[] = [];
 
   private constructor(options: FakeLGTVOptions, keys: IdentityKeys) {
     const https = createHttpsServer({ key: keys.keyPem, cert: keys.certPem }, (_request, response) => response.writeHead(404).end());
@@ -94,6 +104,7 @@ export class FakeLGTV {
     });
     this.ssap = new HttpPeer(options.address, options.ssapPort ?? LG_SSAP_PORT, https);
     this.icons = new HttpPeer(options.address, options.iconPort ?? LG_ICON_PORT, http);
+    this.media = new MediaFetcher(options.address);
     this.launchPoints = [
       { id: 'netflix', title: 'Netflix', largeIcon: this.iconUrl('netflix'), iconColor: '#E50914' },
       { id: 'youtube.leanback.v4', title: 'YouTube', largeIcon: this.iconUrl('youtube') },
@@ -150,6 +161,12 @@ export class FakeLGTV {
     this.heldPrompts.clear();
   }
 
+  /** Answers the requests that silent addresses held back, late, as a slow TV does; their addresses stop being silent. */
+  answerWithheld(): void {
+    this.silentUris.clear();
+    for (const { session, id, uri } of this.withheld.splice(0)) this.send(session, { type: 'response', id, payload: { returnValue: true, ...this.answerFor(uri) } });
+  }
+
   /** Sends raw data on every open command socket: not JSON, or larger than a client takes. */
   sendToClients(data: string | Buffer): void {
     for (const session of this.sessions) session.socket.send(data);
@@ -166,6 +183,7 @@ export class FakeLGTV {
   }
 
   async close(): Promise<void> {
+    this.media.close();
     for (const ws of [...this.pointerSockets, ...[...this.sessions].map((session) => session.socket)]) ws.terminate();
     await Promise.all([this.ssap.close(), this.icons.close()]);
   }
@@ -258,8 +276,13 @@ export class FakeLGTV {
       return;
     }
     if (!session.registered) return this.send(session, { type: 'error', id, error: '401 insufficient permissions (not registered)', payload: {} });
-    if (this.silentUris.has(uri)) return;
+    if (this.silentUris.has(uri)) {
+      this.withheld.push({ session, id, uri });
+      return;
+    }
     this.send(session, { type: 'response', id, payload: { returnValue: true, ...this.answerFor(uri) } });
+    const media = launchedMediaUrl(uri, payload);
+    if (media !== null) this.media.fetch(media);
   }
 
   private answerFor(uri: string): Record<string, unknown> {
@@ -278,6 +301,41 @@ export class FakeLGTV {
   private send(session: Session, frame: Record<string, unknown>): void {
     if (session.socket.readyState === WebSocket.OPEN) session.socket.send(JSON.stringify(frame));
   }
+}
+
+const NAMED_ENTITIES: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+
+/** An attribute value as a browser reads it: named, decimal and hexadecimal character references resolved. */
+function unescapeHtml(text: string): string {
+  return text.replace(/&(?:#(\d+)|#x([0-9a-f]+)|([a-z]+));/gi, (entity, decimal?: string, hex?: string, name?: string) => {
+    const code = decimal !== undefined ? Number(decimal) : hex !== undefined ? parseInt(hex, 16) : null;
+    if (code === null) return NAMED_ENTITIES[name!.toLowerCase()] ?? entity;
+    return code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+  });
+}
+
+/** The source of the one picture of a page given to the browser as a data URL; null for any other target. */
+function pagePictureUrl(target: unknown): string | null {
+  if (typeof target !== 'string' || !target.startsWith(PAGE_URL_PREFIX)) return null;
+  let page: string;
+  try {
+    page = decodeURIComponent(target.slice(PAGE_URL_PREFIX.length));
+  } catch {
+    return null;
+  }
+  const source = /<img\s[^>]*?src="([^"]*)"/i.exec(page)?.[1];
+  return source === undefined ? null : unescapeHtml(source);
+}
+
+/** What a launch request asks the TV to play: a media app's "fullPath", or the browser page's picture. */
+function launchedMediaUrl(uri: string, payload: Record<string, unknown>): string | null {
+  const params = asJsonObject(payload['params']);
+  if (uri === MEDIA_LAUNCH_URI) {
+    const media = Array.isArray(params?.['payload']) ? asJsonObject(params['payload'][0]) : null;
+    return typeof media?.['fullPath'] === 'string' ? media['fullPath'] : null;
+  }
+  if (uri === BROWSER_LAUNCH_URI && payload['id'] === 'com.webos.app.browser') return pagePictureUrl(params?.['target']);
+  return null;
 }
 
 function closed(ws: WebSocket): Promise<void> {

@@ -1,4 +1,6 @@
-import { Agent, request } from 'node:http';
+import { createHash } from 'node:crypto';
+import { Agent, createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAddresses } from './loopback_addresses.js';
 import { FakeRoku, ROKU_ICON_PNG } from './roku.js';
@@ -38,6 +40,8 @@ describe('the fake Roku', () => {
     ['GET', '/query/icon/99999', 404],
     ['GET', '/query/device-info', 200],
     ['GET', '/keypress/Home', 404],
+    ['POST', '/input/15985?t=v&h=+', 200],
+    ['POST', '/input/159850', 404],
   ])('%s %s answers %i and is recorded as sent', async (method, path, status) => {
     const answer = await send(method, path);
     expect(answer.status).toBe(status);
@@ -52,5 +56,47 @@ describe('the fake Roku', () => {
     expect([first.status, second.status]).toEqual([200, 500]);
     expect(second.localPort).toBe(first.localPort);
     expect(roku.arrivals.count).toBe(2);
+  });
+});
+
+describe('the fake Roku casting', () => {
+  let media: Server;
+  let mediaAddress: string;
+  const seen: { path: string; from: string }[] = [];
+  const body = Buffer.from('a few bytes of video');
+
+  beforeEach(async () => {
+    seen.length = 0;
+    mediaAddress = testAddresses.take();
+    media = createServer((incoming, response) => {
+      seen.push({ path: incoming.url ?? '', from: incoming.socket.remoteAddress ?? '' });
+      response.end(body);
+    });
+    await new Promise<void>((resolve) => media.listen(0, mediaAddress, resolve));
+  });
+  afterEach(async () => {
+    media.closeAllConnections();
+    await new Promise((resolve) => media.close(resolve));
+  });
+
+  const castPath = (url: string): string => `/input/15985?${new URLSearchParams([['t', 'v'], ['u', url]]).toString()}`;
+
+  it('fetches the URL in "u" from its own address and records what came, once the held answer goes', async () => {
+    const url = `http://${mediaAddress}:${(media.address() as AddressInfo).port}/files/a%20b.mp4`;
+    const release = roku.holdAnswers();
+    const answered = send('POST', castPath(url));
+    await roku.arrivals.reached(1);
+    expect(roku.media.fetched).toEqual([]);
+    release();
+    expect((await answered).status).toBe(200);
+    await roku.media.whenFetched(1);
+    expect(seen).toEqual([{ path: '/files/a%20b.mp4', from: roku.address }]);
+    expect(roku.media.fetched).toEqual([{ url, status: 200, byteCount: body.byteLength, sha256: createHash('sha256').update(body).digest('hex'), error: null }]);
+  });
+
+  it('fetches nothing that is not plain HTTP on loopback', async () => {
+    await send('POST', castPath('https://example.com/a.mp4'));
+    await roku.media.whenFetched(1);
+    expect(roku.media.fetched[0]).toMatchObject({ status: null, error: 'not fetched: a fake TV fetches only plain HTTP on loopback' });
   });
 });

@@ -2,20 +2,24 @@
  * A fake Roku: the External Control Protocol, plain HTTP on port 8060 of its
  * own loopback address. It keeps every request as it arrived (path still
  * percent-encoded), answers device-info, key presses, launches, the channel
- * list and channel icons, and can be told to answer every request with an
- * error status or to hold its answers back; the base's behaviours cover
- * refusing, dropping and stalling.
+ * list, channel icons and media casts (whose media it fetches from its own
+ * address), and can be told to answer every request with an error status or
+ * to hold its answers back; the base's behaviours cover refusing, dropping
+ * and stalling.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { AwaitableCount } from './awaitable_count.js';
 import { FakePeer } from './fake_peer.js';
 import { HeldAnswers } from './held_answers.js';
+import { MediaFetcher } from './media_fetcher.js';
 import { ONE_PIXEL_PNG } from './one_pixel_png.js';
 
 export const ECP_PORT = 8060;
 const ICON_PREFIX = '/query/icon/';
 const LAUNCH_PREFIX = '/launch/';
+/** The media player, which takes the media's URL in the query parameter "u". */
+const MEDIA_INPUT_PATH = '/input/15985';
 
 export interface RokuRequest {
   method: string;
@@ -73,11 +77,14 @@ export class FakeRoku extends FakePeer<RokuRequest> {
   failStatus: number | null = null;
   /** Counts requests as they arrive, so a test can wait for the n-th. */
   readonly arrivals = new AwaitableCount();
+  /** The media of each cast, fetched as the TV's player does. */
+  readonly media: MediaFetcher;
   private readonly heldAnswers = new HeldAnswers();
   private readonly http = createServer((request, response) => this.answer(request, response));
 
   constructor(address: string, port = ECP_PORT) {
     super(address, port);
+    this.media = new MediaFetcher(address);
   }
 
   /** The paths received so far, in order. */
@@ -91,6 +98,11 @@ export class FakeRoku extends FakePeer<RokuRequest> {
    */
   holdAnswers(): () => void {
     return this.heldAnswers.hold();
+  }
+
+  override close(): Promise<void> {
+    this.media.close();
+    return super.close();
   }
 
   protected serve(socket: Socket): void {
@@ -125,6 +137,11 @@ export class FakeRoku extends FakePeer<RokuRequest> {
       else this.reply(response, 404);
     } else if (method === 'POST' && path.startsWith(LAUNCH_PREFIX)) this.reply(response, installed(LAUNCH_PREFIX) ? 200 : 404);
     else if (method === 'POST' && path.startsWith('/keypress/') && path.length > '/keypress/'.length) this.reply(response, 200);
+    else if (method === 'POST' && (path === MEDIA_INPUT_PATH || path.startsWith(`${MEDIA_INPUT_PATH}?`))) {
+      const url = new URLSearchParams(path.slice(MEDIA_INPUT_PATH.length + 1)).get('u');
+      if (url !== null) this.media.fetch(url);
+      this.reply(response, 200);
+    }
     else this.reply(response, 404);
   }
 

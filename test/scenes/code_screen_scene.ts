@@ -1,4 +1,5 @@
-import { openTestHost } from '../support/app_harness.js';
+import type { NodeHostOptions } from '../../platform/node/node_host.js';
+import { openTestHost, type TestHost } from '../support/app_harness.js';
 import { resetAppProcess } from '../support/app_reset.js';
 import { getIt } from '../../app/src/config/di/get_it.js';
 import { AppRouter } from '../../app/src/config/navigation/app_router.js';
@@ -8,17 +9,19 @@ import { SharedPreferencesManager } from '../../app/src/data/local/shared_prefer
 /** A real host with the app's preferences on it, and the router a brand's code screen opens on. */
 export interface CodeScreenScene {
   router: AppRouter;
+  testHost: TestHost;
   /** Forgets the app's process state and closes the host; close the fake TV first. */
   close(): Promise<void>;
 }
 
-export async function openCodeScreenScene(): Promise<CodeScreenScene> {
-  const testHost = await openTestHost();
+export async function openCodeScreenScene(hostOptions: Partial<NodeHostOptions> = {}): Promise<CodeScreenScene> {
+  const testHost = await openTestHost(hostOptions);
   await SharedPreferencesManager.instance.initialize(testHost.installApp().store);
   const router = new AppRouter();
   getIt.registerSingleton(AppRouter, () => router);
   return {
     router,
+    testHost,
     async close() {
       resetAppProcess();
       await testHost.close();

@@ -135,8 +135,11 @@ export class WifiTVModel extends TVModel {
     return createRemoteService(this);
   }
 
-  /** A new cast service for this TV's brand, or null for a brand the app casts to some other way or not at all. */
-  createCastService(): CastService | null {
+  /**
+   * A new cast service for this TV's brand (its code fetched on first use), or
+   * null for a brand the app casts to some other way or not at all.
+   */
+  createCastService(): Promise<CastService | null> {
     return createCastService(this);
   }
 }

@@ -1,25 +1,15 @@
 import { TVType } from '../enum/tv_type.js';
 import { errorText } from '../../../src/shared/extensions/error_text.js';
-import { loadOncePerKey } from '../../../src/shared/helpers/load_once_per_key.js';
 import type { RemoteService } from '../interfaces/remote_service.js';
 import type { WifiTVModel } from '../models/tv_model.js';
-
-type RemoteServiceMaker = (model: WifiTVModel) => RemoteService<WifiTVModel>;
-
-/** A brand's maker once its file, fetched by `fetchFile`, is in. */
-function makerFrom<F>(fetchFile: () => Promise<F>, make: (file: F, model: WifiTVModel) => RemoteService<WifiTVModel>): () => Promise<RemoteServiceMaker> {
-  return async () => {
-    const file = await fetchFile();
-    return (model) => make(file, model);
-  };
-}
+import { brandMakers, makerFrom, type BrandMaker } from './brand_code.js';
 
 /**
  * The network brands that have a remote; every other brand gets none. Each
  * brand's code (Android TV's with its protobuf models) is fetched the first
  * time a TV of that brand is connected, so the start bundle carries none of it.
  */
-const REMOTE_SERVICE_LOADERS: Partial<Record<TVType, () => Promise<RemoteServiceMaker>>> = {
+const REMOTE_SERVICE_LOADERS: Partial<Record<TVType, () => Promise<BrandMaker<RemoteService<WifiTVModel>>>>> = {
   [TVType.samsung]: makerFrom(() => import('./remote_services/samsung/samsung_remote_service.js'), (file, model) => new file.SamsungRemoteService(model)),
   [TVType.lg]: makerFrom(() => import('./remote_services/lg/lg_remote_service.js'), (file, model) => new file.LGRemoteService(model)),
   [TVType.roku]: makerFrom(() => import('./remote_services/roku/roku_remote_service.js'), (file, model) => new file.RokuRemoteService(model)),
@@ -43,13 +33,7 @@ export class RemoteServiceLoadError extends Error {
 }
 
 /** One fetch per brand; a failed one is tried again on the next connect. */
-const makerOf = loadOncePerKey(async (type: TVType): Promise<RemoteServiceMaker> => {
-  try {
-    return await REMOTE_SERVICE_LOADERS[type]!();
-  } catch (error) {
-    throw new RemoteServiceLoadError(type, error);
-  }
-});
+const makerOf = brandMakers(REMOTE_SERVICE_LOADERS, (type, cause) => new RemoteServiceLoadError(type, cause));
 
 /**
  * A new remote service for the TV's brand, driving that model; null for a
@@ -57,7 +41,6 @@ const makerOf = loadOncePerKey(async (type: TVType): Promise<RemoteServiceMaker>
  * brand's code cannot be fetched.
  */
 export async function createRemoteService(model: WifiTVModel): Promise<RemoteService<WifiTVModel> | null> {
-  const type = model.type;
-  if (!REMOTE_SERVICE_LOADERS[type]) return null;
-  return (await makerOf(type))(model);
+  const maker = makerOf(model.type);
+  return maker ? (await maker)(model) : null;
 }

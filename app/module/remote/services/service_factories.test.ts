@@ -41,7 +41,7 @@ describe('service factories of a network TV', () => {
     expect(first).not.toBe(second);
     expect(first?.tvModel).toBe(tv);
 
-    const [castOne, castTwo] = [tv.createCastService(), tv.createCastService()];
+    const [castOne, castTwo] = await Promise.all([tv.createCastService(), tv.createCastService()]);
     if (cast === null) {
       expect(castOne).toBeNull();
       return;
@@ -57,14 +57,14 @@ describe('service factories of a network TV', () => {
     ['a record without discovery data', new WifiTVModel({ ip: '127.0.0.2', name: 'TV', services: [] })],
   ])('%s gets no remote and no cast service', async (_label, tv) => {
     expect(await tv.createRemoteService()).toBeNull();
-    expect(tv.createCastService()).toBeNull();
+    expect(await tv.createCastService()).toBeNull();
   });
 
-  it('makes each cast service in its starting state', () => {
-    const chromecast = tvOf(TVType.vizio).createCastService() as ChromecastService;
+  it('makes each cast service in its starting state', async () => {
+    const chromecast = (await tvOf(TVType.vizio).createCastService()) as ChromecastService;
     expect([chromecast.launched, chromecast.connected]).toEqual([false, false]);
-    expect((tvOf(TVType.firetv).createCastService() as FireTVCastService).eventChannelName).toBe('remote/fling');
-    const [roku, otherRoku] = [tvOf(TVType.roku).createCastService(), tvOf(TVType.roku).createCastService()] as RokuCastService[];
+    expect(((await tvOf(TVType.firetv).createCastService()) as FireTVCastService).eventChannelName).toBe('remote/fling');
+    const [roku, otherRoku] = (await Promise.all([tvOf(TVType.roku).createCastService(), tvOf(TVType.roku).createCastService()])) as RokuCastService[];
     expect(roku!.httpClient).not.toBe(otherRoku!.httpClient);
   });
 });

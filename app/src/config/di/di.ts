@@ -21,7 +21,8 @@ import { getIt } from './get_it.js';
 export function configureDependencies(): void {
   // Each discovery service has a discoverer, sockets and device stream of its own.
   getIt.registerFactory(DiscoveryService, () => new DiscoveryService());
-  getIt.registerSingleton(CastCubit, () => new CastCubit());
+  // LG casting rides on the connected LG remote, read from the connection holder at each cast connect.
+  getIt.registerSingleton(CastCubit, () => new CastCubit({ connectedRemote: () => getIt.get(TVConnectionCubit).service }));
   getIt.registerSingleton(TVConnectionCubit, () => new TVConnectionCubit());
   getIt.registerSingleton(FetchIRRemoteService, () => new FetchIRRemoteService());
   getIt.registerSingleton(DeviceInfoService, () => new DeviceInfoService());

@@ -10,6 +10,7 @@ import { RemoteAction } from '../../../constants/remote_action.js';
 import type { RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { ConnectionStatus, WifiTVModel } from '../../../models/tv_model.js';
 import { codeScreenOnTop, codeScreenShown, openCodeScreenScene, type CodeScreenScene } from '../../../../../../test/scenes/code_screen_scene.js';
+import { connectWithKnownKey } from '../../../../../../test/scenes/lg_scene.js';
 import { LGApp } from './lg_app.js';
 import { LGRemoteService } from './lg_remote_service.js';
 import type { LGRemoteSettings } from './lg_settings.js';
@@ -49,11 +50,8 @@ function summary(frame: Record<string, unknown>): Record<string, unknown> {
 
 /** A service connected with a key the TV knows, its pointer socket open. */
 async function connectedService(settings?: Partial<LGRemoteSettings>): Promise<LGRemoteService> {
-  tv.clientKeys.add('kept-key');
-  await prefs().saveLGToken(tv.address, 'kept-key');
   const service = serviceFor(settings);
-  await expect(service.connect()).resolves.toBe(ConnectionStatus.connected);
-  await vi.waitFor(() => expect(service.inputSocket).not.toBeNull());
+  await connectWithKnownKey(tv, service);
   return service;
 }
 
@@ -385,6 +383,23 @@ describe('LGRemoteService.getAppList', () => {
     expect(await service.getAppList()).toBe(apps);
     expect(heard).toEqual([['netflix', 'youtube.leanback.v4', 'com.webos.app.browser']]);
     expect(tv.requestUris().filter((uri) => uri === LIST)).toHaveLength(1);
+  });
+
+  it('pendingAppList is the answer on its way while the list is still empty, and none once it came or failed', async () => {
+    const service = await connectedService({ appListTimeoutMs: 100 });
+    expect(service.pendingAppList).toBeNull();
+    tv.silentUris.add(LIST);
+    const unanswered = service.getAppList();
+    expect(service.pendingAppList).toBe(unanswered);
+    expect(await unanswered).toEqual([]);
+    expect(service.pendingAppList).toBeNull();
+
+    tv.silentUris.clear();
+    const answered = service.getAppList();
+    expect(service.pendingAppList).toBe(answered);
+    expect(service.cachedApps).toEqual([]);
+    expect(await answered).toHaveLength(3);
+    expect(service.pendingAppList).toBeNull();
   });
 
   it('leaves out a launch point that cannot be read and keeps the others', async () => {

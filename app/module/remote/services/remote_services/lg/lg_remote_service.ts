@@ -81,6 +81,12 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
   isMuted = false;
   /** The TV's launch points after the first `getAppList`. */
   cachedApps: LGApp[] | null = null;
+  /**
+   * The answer of the list request on its way, while `cachedApps` is still
+   * the empty list it will fill; null when no request waits. Casting waits on
+   * it, as an empty list given at once would say the TV has no media app.
+   */
+  pendingAppList: Promise<LGApp[]> | null = null;
   private readonly settings: LGRemoteSettings;
   private readonly pointer: LGPointerSocket;
   private commandSocketOpen = false;
@@ -217,7 +223,7 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
       this.forgetApps(apps, 'no command socket is open');
       return Promise.resolve(apps);
     }
-    return new Promise((resolve) => {
+    const answer = new Promise<LGApp[]>((resolve) => {
       let done = false;
       const finish = (failure: string | null): void => {
         if (done) return;
@@ -239,6 +245,11 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
         finish(null);
       });
     });
+    this.pendingAppList = answer;
+    void answer.then(() => {
+      if (this.pendingAppList === answer) this.pendingAppList = null;
+    });
+    return answer;
   }
 
   /** Hears each list that fills later, as a call that got the list still empty would not. */

@@ -1,5 +1,14 @@
 import { platform } from '../../../../../src/config/platform_binding.js';
+import type { WifiTVModel } from '../../../models/tv_model.js';
 import { requireSuccess } from '../http_status_error.js';
+
+/** The TV's control port: remote keys and cast media go there. */
+const ROKU_CONTROL_PORT = 8060;
+
+/** "http://" + the TV's address + ":8060", the base of every request to it. */
+export function rokuControlUrl(tv: WifiTVModel): string {
+  return `http://${tv.ip ?? ''}:${ROKU_CONTROL_PORT}`;
+}
 
 export interface RokuHttpClientOptions {
   /** Time limit of each request, connecting included. */

@@ -13,12 +13,10 @@ import { showAppDialog } from '../../../widget/app_dialog.js';
 import { ConnectingDialog } from '../../../widget/connecting_dialog.js';
 import { showSingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
 import { RokuApp } from './roku_app.js';
-import { RokuHttpClient } from './roku_http_client.js';
+import { rokuControlUrl, RokuHttpClient } from './roku_http_client.js';
 import { ROKU_ACTION_CHANNELS, ROKU_ACTION_KEYS, ROKU_DELETE_KEY } from './roku_keys.js';
 import { typePaced } from '../../../../../src/shared/extensions/graphemes.js';
 import { literalKeyOf } from './roku_text_keys.js';
-
-const ROKU_CONTROL_PORT = 8060;
 
 export interface RokuRemoteServiceOptions {
   /** Time limit of every request; the connecting dialog gives up after it. Default 5 s. */
@@ -45,7 +43,7 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
 
   constructor(tvModel: WifiTVModel, options: RokuRemoteServiceOptions = {}) {
     super(tvModel);
-    this.httpClient = new RokuHttpClient(`http://${tvModel.ip ?? ''}:${ROKU_CONTROL_PORT}`, {
+    this.httpClient = new RokuHttpClient(rokuControlUrl(tvModel), {
       timeoutMs: options.requestTimeoutMs ?? DEFAULT_ROKU_REQUEST_TIMEOUT_MS,
       maxBytes: options.maxResponseBytes ?? DEFAULT_ROKU_MAX_RESPONSE_BYTES,
     });
