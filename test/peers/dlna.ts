@@ -18,7 +18,7 @@ import { parseXmlDocument, type XmlElement } from '../../libs/tv_discovery/src/x
 import { AwaitableCount } from './awaitable_count.js';
 import { FakePeer } from './fake_peer.js';
 import { HeldAnswers } from './held_answers.js';
-import { fetchMedia, type MediaFetch } from './media_fetch.js';
+import { MediaFetcher } from './media_fetcher.js';
 import { readWholeRequest, type RecordedHttpRequest } from './recorded_http_request.js';
 import type { SsdpResponder, SsdpTv } from './ssdp_responder.js';
 
@@ -147,15 +147,15 @@ export class FakeDlnaRenderer extends FakePeer<SoapRequest> {
   readonly soapArrivals = new AwaitableCount();
   /** Each SetAVTransportURI, as read. */
   readonly transportUris: TransportUri[] = [];
-  /** Each media fetch, once it ended. */
-  readonly mediaFetches: MediaFetch[] = [];
-  readonly fetchesDone = new AwaitableCount();
+  /** The media of each SetAVTransportURI, fetched as the TV's player does. */
+  readonly media: MediaFetcher;
   private readonly heldAnswers = new HeldAnswers();
   private readonly advertised: { responder: SsdpResponder; tv: SsdpTv }[] = [];
   private readonly http = createServer((request, response) => void this.answer(request, response));
 
   constructor(address: string, options: { port?: number; friendlyName?: string; withUrlBase?: boolean } = {}) {
     super(address, options.port ?? DLNA_RENDERER_PORT);
+    this.media = new MediaFetcher(address);
     this.main = this.addDevice(options.friendlyName ?? RENDERER_NAME, { withUrlBase: options.withUrlBase ?? true });
   }
 
@@ -236,6 +236,7 @@ export class FakeDlnaRenderer extends FakePeer<SoapRequest> {
   }
 
   override async close(): Promise<void> {
+    this.media.close();
     await Promise.all(this.advertised.splice(0).map(({ responder, tv }) => responder.removeTv(tv)));
     await super.close();
   }
@@ -306,14 +307,9 @@ export class FakeDlnaRenderer extends FakePeer<SoapRequest> {
     if (action === 'SetAVTransportURI') {
       const transport = readTransportUri(body);
       this.transportUris.push(transport);
-      if (transport.currentUri !== null) void this.fetch(transport.currentUri);
+      if (transport.currentUri !== null) this.media.fetch(transport.currentUri);
     }
     const answer = soapAnswer(action);
     response.writeHead(200, { 'content-type': 'text/xml; charset="utf-8"', 'content-length': Buffer.byteLength(answer) }).end(answer);
-  }
-
-  private async fetch(url: string): Promise<void> {
-    this.mediaFetches.push(await fetchMedia(url, this.address));
-    this.fetchesDone.add();
   }
 }

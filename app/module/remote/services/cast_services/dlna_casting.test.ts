@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoopbackCertificate } from '../../../../../platform/node/net/test_support/loopback_certificate.js';
 import { FakeDlnaRenderer, RENDERER_NAME, type DescriptionFault } from '../../../../../test/peers/dlna.js';
@@ -66,10 +66,10 @@ describe('DLNA casting on the Node binding', () => {
     expect(service.chosenRenderer?.info).toMatchObject({ URLBase: `http://${TV_ADDRESS}:9197/`, friendlyName: RENDERER_NAME });
 
     await service.castVideo(url, '');
-    await scene.renderer.fetchesDone.reached(1);
-    const [fetched] = scene.renderer.mediaFetches;
-    expect(fetched).toMatchObject({ url, status: 200, error: null, localAddress: TV_ADDRESS });
-    expect(fetched?.bytes.equals(media)).toBe(true);
+    await scene.renderer.media.whenFetched(1);
+    expect(scene.renderer.media.fetched).toEqual([
+      { url, status: 200, byteCount: media.byteLength, sha256: createHash('sha256').update(media).digest('hex'), error: null },
+    ]);
     expect(server.requests).toEqual([{ path: '/Android/data/brinkett/files/clip%20one.mp4', from: TV_ADDRESS }]);
     expect(scene.renderer.soapRequests.map(({ action, path, headers }) => [action, path, headers['soapaction'], headers['content-type']])).toEqual([
       ['SetAVTransportURI', '/upnp/control/AVTransport1', '"urn:schemas-upnp-org:service:AVTransport:1#SetAVTransportURI"', 'text/xml'],
