@@ -11,19 +11,9 @@ import { LGRemoteService } from './remote_services/lg/lg_remote_service.js';
 import { RokuRemoteService } from './remote_services/roku/roku_remote_service.js';
 import { SamsungRemoteService } from './remote_services/samsung/samsung_remote_service.js';
 import { VizioRemoteService } from './remote_services/vizio/vizio_remote_service.js';
+import { tvOfBrand } from './test_support/brand_tvs.js';
 
-/** A discovery entry that the brand rule reads as each brand. */
-const entries: Partial<Record<TVType, Record<string, string>>> = {
-  [TVType.samsung]: { server: 'SERVER: Samsung-Linux/4.1' },
-  [TVType.lg]: { server: 'WebOS/4.0 UPnP/1.0' },
-  [TVType.roku]: { server: 'Roku/9.4 UPnP/1.0' },
-  [TVType.vizio]: { origin: 'VIZIO', server: 'Linux' },
-  [TVType.firetv]: { origin: 'Amazon', server: 'Linux' },
-  [TVType.androidtv]: { server: 'Linux/4.9 UPnP/1.0' },
-  [TVType.unknown]: { server: 'FreeRTOS' },
-};
 
-const tvOf = (brand: TVType): WifiTVModel => new WifiTVModel({ ip: '127.0.0.2', name: brand, services: [entries[brand]!] });
 
 describe('service factories of a network TV', () => {
   it.each([
@@ -34,7 +24,7 @@ describe('service factories of a network TV', () => {
     [TVType.firetv, FireTVRemoteService, FireTVCastService],
     [TVType.androidtv, AndroidTVRemoteService, ChromecastService],
   ])('%s gets a new %s and its cast service on every call, each driving the model', async (brand, remote, cast) => {
-    const tv = tvOf(brand);
+    const tv = tvOfBrand(brand);
     expect(tv.type).toBe(brand);
     const [first, second] = await Promise.all([tv.createRemoteService(), tv.createRemoteService()]);
     expect(first).toBeInstanceOf(remote);
@@ -52,7 +42,7 @@ describe('service factories of a network TV', () => {
   });
 
   it.each([
-    ['unknown', tvOf(TVType.unknown)],
+    ['unknown', tvOfBrand(TVType.unknown)],
     ['tcl, a brand with infrared only', new WifiTVModel({ ip: '127.0.0.2', name: 'TCL', services: [{ origin: 'TCL', server: 'TCL-OS' }] })],
     ['a record without discovery data', new WifiTVModel({ ip: '127.0.0.2', name: 'TV', services: [] })],
   ])('%s gets no remote and no cast service', async (_label, tv) => {
@@ -61,10 +51,10 @@ describe('service factories of a network TV', () => {
   });
 
   it('makes each cast service in its starting state', async () => {
-    const chromecast = (await tvOf(TVType.vizio).createCastService()) as ChromecastService;
+    const chromecast = (await tvOfBrand(TVType.vizio).createCastService()) as ChromecastService;
     expect([chromecast.launched, chromecast.connected]).toEqual([false, false]);
-    expect(((await tvOf(TVType.firetv).createCastService()) as FireTVCastService).eventChannelName).toBe('remote/fling');
-    const [roku, otherRoku] = (await Promise.all([tvOf(TVType.roku).createCastService(), tvOf(TVType.roku).createCastService()])) as RokuCastService[];
+    expect(((await tvOfBrand(TVType.firetv).createCastService()) as FireTVCastService).eventChannelName).toBe('remote/fling');
+    const [roku, otherRoku] = (await Promise.all([tvOfBrand(TVType.roku).createCastService(), tvOfBrand(TVType.roku).createCastService()])) as RokuCastService[];
     expect(roku!.httpClient).not.toBe(otherRoku!.httpClient);
   });
 });

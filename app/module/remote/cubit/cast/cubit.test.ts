@@ -20,6 +20,7 @@ import { FileService } from '../../services/file_service.js';
 import { LGRemoteService } from '../../services/remote_services/lg/lg_remote_service.js';
 import { Deferred, FakeRemoteService } from '../test_support/fake_remote_service.js';
 import { CastCubit, CastState } from './cubit.js';
+import { tvOfBrand } from '../../services/test_support/brand_tvs.js';
 
 /** A cast service that records each call; `castConnect` answers what the test says. */
 class RecordingCastService extends CastService {
@@ -51,16 +52,6 @@ class RecordingCastService extends CastService {
   }
 }
 
-const entries: Partial<Record<TVType, Record<string, string>>> = {
-  [TVType.samsung]: { server: 'Samsung-Linux/4.1' },
-  [TVType.lg]: { server: 'WebOS/4.0 UPnP/1.0' },
-  [TVType.roku]: { server: 'Roku/9.4 UPnP/1.0' },
-  [TVType.vizio]: { origin: 'VIZIO', server: 'Linux' },
-  [TVType.firetv]: { origin: 'Amazon', server: 'Linux' },
-  [TVType.androidtv]: { server: 'Linux/4.9 UPnP/1.0' },
-  [TVType.unknown]: { server: 'FreeRTOS' },
-};
-const tvOf = (brand: TVType, ip = '127.0.0.2'): WifiTVModel => new WifiTVModel({ ip, name: brand, services: [entries[brand]!] });
 
 let testHost: TestHost;
 let serverCalls: string[];
@@ -126,16 +117,18 @@ describe("CastCubit.connect: each brand's cast service", () => {
     ['an Android TV', TVType.androidtv, () => null, ChromecastService, false],
     ['a Roku, ready at once', TVType.roku, () => null, RokuCastService, true],
     ['a Fire TV that is found', TVType.firetv, () => null, FireTVCastService, true],
-    ['an LG TV connected by its LG remote', TVType.lg, () => new LGRemoteService(tvOf(TVType.lg)), LGCastService, false],
-    ['an LG TV held with another remote', TVType.lg, () => new FakeRemoteService(tvOf(TVType.lg)), null, false],
+    ['an LG TV connected by its LG remote', TVType.lg, () => new LGRemoteService(tvOfBrand(TVType.lg)), LGCastService, false],
+    ['an LG TV held with another remote', TVType.lg, () => new FakeRemoteService(tvOfBrand(TVType.lg)), null, false],
     ['an LG TV with no remote', TVType.lg, () => null, null, false],
     ['a brand the app does not cast to', TVType.unknown, () => null, null, false],
   ])('%s', async (_label, brand, remoteOf, kind, ready) => {
     await openHost();
     vi.spyOn(FireTVCastService.prototype, 'castConnect').mockResolvedValue(true);
+    // The renderer search has tests of its own; here it would search its whole window for no renderer.
+    vi.spyOn(DLNACastService.prototype, 'castConnect').mockResolvedValue(false);
     remote = remoteOf();
     const cubit = holder();
-    const tv = tvOf(brand);
+    const tv = tvOfBrand(brand);
     await cubit.connect(tv);
 
     if (kind === null) expect(cubit.service).toBeNull();
@@ -155,8 +148,8 @@ describe('CastCubit.connect and resetService', () => {
     await openHost();
     recordCasts();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
-    await cubit.connect(tvOf(TVType.roku, '127.0.0.3'));
+    await cubit.connect(tvOfBrand(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku, '127.0.0.3'));
     expect([made[0]!.releases, made[1]!.releases, cubit.service]).toEqual([1, 0, made[1]]);
     await settle();
     expect(serverCalls).toEqual(['startServer']);
@@ -168,9 +161,9 @@ describe('CastCubit.connect and resetService', () => {
     const answers = [new Deferred<boolean>(), new Deferred<boolean>()];
     connectAnswers = answers.map((answer) => answer.promise);
     const cubit = holder();
-    const first = cubit.connect(tvOf(TVType.roku));
+    const first = cubit.connect(tvOfBrand(TVType.roku));
     await vi.waitFor(() => expect(made).toHaveLength(1));
-    const second = cubit.connect(tvOf(TVType.roku, '127.0.0.3'));
+    const second = cubit.connect(tvOfBrand(TVType.roku, '127.0.0.3'));
     await vi.waitFor(() => expect(made).toHaveLength(2));
     answers[1]!.resolve(false);
     answers[0]!.resolve(true);
@@ -181,7 +174,7 @@ describe('CastCubit.connect and resetService', () => {
   it('a connect whose cast code is still loading when a reset comes sets nothing', async () => {
     await openHost();
     const cubit = holder();
-    const connecting = cubit.connect(tvOf(TVType.roku));
+    const connecting = cubit.connect(tvOfBrand(TVType.roku));
     cubit.resetService();
     await connecting;
     expect([cubit.service, cubit.state.isReady]).toEqual([null, false]);
@@ -190,7 +183,7 @@ describe('CastCubit.connect and resetService', () => {
   it('resetService releases and drops the service, and a connect still waiting for the TV gives false', async () => {
     await openHost();
     const cubit = holder();
-    const connecting = cubit.connect(tvOf(TVType.firetv));
+    const connecting = cubit.connect(tvOfBrand(TVType.firetv));
     await vi.waitFor(() => expect(cubit.service).toBeInstanceOf(FireTVCastService));
     const service = cubit.service!;
     const released = vi.spyOn(service, 'release');
@@ -205,13 +198,13 @@ describe('CastCubit.connect and resetService', () => {
     recordCasts();
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     const failure = Promise.reject(new Error('the TV went away'));
     failure.catch(() => undefined);
     connectAnswers = [failure];
     const seen: CastState[] = [];
     cubit.listen((state) => seen.push(state));
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     expect([cubit.state.isReady, seen]).toEqual([true, []]);
     expect(errors).toHaveBeenCalledWith('Setting up casting to the TV at 127.0.0.2 failed', expect.objectContaining({ message: 'the TV went away' }));
   });
@@ -251,7 +244,7 @@ describe('CastCubit casts', () => {
     await openHost();
     recordCasts();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     await cubit.castImage(picked('a.jpg', 10));
     expect([made[0]!.calls, copies()]).toEqual([[], []]);
   });
@@ -264,7 +257,7 @@ describe('CastCubit casts', () => {
     await openHost();
     recordCasts();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     const castingWhenCopied: boolean[] = [];
     const getCastablePath = cubit.fileService.getCastablePath.bind(cubit.fileService);
     vi.spyOn(cubit.fileService, 'getCastablePath').mockImplementation((file, options) => {
@@ -280,7 +273,7 @@ describe('CastCubit casts', () => {
     await openHost();
     recordCasts();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     cubit.castImageUrl('https://example.com/a b.jpg');
     cubit.castVideoUrl('https://example.com/v.mp4?x=1');
     expect(made[0]!.calls).toEqual([
@@ -293,7 +286,7 @@ describe('CastCubit casts', () => {
   it('every cast call does nothing without a service', async () => {
     await openHost();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.unknown));
+    await cubit.connect(tvOfBrand(TVType.unknown));
     cubit.castVideoUrl('https://example.com/v.mp4');
     await cubit.castVideo(picked('clip.mp4', 10));
     cubit.stopCast();
@@ -304,7 +297,7 @@ describe('CastCubit casts', () => {
     await openHost();
     recordCasts();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     cubit.startCast();
     cubit.stopCast();
     expect([made[0]!.calls, cubit.state.isCasting]).toEqual([[['stop']], false]);
@@ -319,7 +312,7 @@ describe('CastCubit casts', () => {
     recordCasts();
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     await cubit.castVideo(picked('clip.mp4', 10));
     expect(made[0]!.calls).toEqual([]);
     expect(errors).toHaveBeenCalledWith('The video clip.mp4 was not cast', expect.objectContaining({ name: 'CastFileError', message: expect.stringMatching(reason) }));
@@ -329,7 +322,7 @@ describe('CastCubit casts', () => {
     await openHost();
     recordCasts();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     await cubit.close();
     await settle();
     expect([serverCalls, made[0]!.releases, cubit.isClosed]).toEqual([['startServer', 'stopServer'], 1, true]);
@@ -358,7 +351,7 @@ describe('CastCubit: only the latest cast call counts', () => {
     recordCasts();
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     const { cast } = await castWhileCopying(cubit, picked('big.mp4', BIG));
     cubit.stopCast();
     await cast;
@@ -374,7 +367,7 @@ describe('CastCubit: only the latest cast call counts', () => {
     await openHost();
     recordCasts();
     const cubit = holder();
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     const earlier = await castWhileCopying(cubit, picked('big.mp4', BIG));
     await later(cubit);
     await earlier.cast;
@@ -389,7 +382,7 @@ describe('CastCubit: only the latest cast call counts', () => {
     const url = new Deferred<string>();
     vi.spyOn(files, 'getCastablePath').mockReturnValue(url.promise);
     const cubit = holder(files);
-    await cubit.connect(tvOf(TVType.roku));
+    await cubit.connect(tvOfBrand(TVType.roku));
     const cast = cubit.castVideo(picked('clip.mp4', 10));
     cubit.stopCast();
     url.resolve('http://192.168.1.20:8080/Android/data/p/files/09012025-clip.mp4');
