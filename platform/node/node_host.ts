@@ -5,7 +5,9 @@ import type { DeviceService } from '../contract/device.js';
 import type { FilesService } from '../contract/files.js';
 import type { ImageCacheService } from '../contract/image_cache.js';
 import type { Platform } from '../contract/platform.js';
+import { AppConnection, type ConnectionEnding } from './channels/app_connection.js';
 import type { ChannelModule } from './channels/channel_module.js';
+import type { HostMedia } from './channels/host_media.js';
 import { createNodeChannels } from './channels/node_channels.js';
 import { createNodeCrypto } from './crypto/node_crypto.js';
 import { createNodeDevice } from './device/node_device.js';
@@ -13,6 +15,7 @@ import { readPackageIdentity } from './device/package_identity.js';
 import { createNodeFiles } from './files/node_files.js';
 import type { HostLogSink, IdentityStore, SecretStore } from './host_deps.js';
 import { createNodeImageCache } from './image_cache/node_image_cache.js';
+import { MediaClients } from './net/media_clients.js';
 import { createNodeNet } from './net/node_net.js';
 import type { SsdpTarget } from './net/udp_socket.js';
 import { ResourceScope } from './scope.js';
@@ -40,6 +43,8 @@ export interface NodeHostOptions {
   /** Absent: found from the network interfaces; null: there is none. */
   lanAddress?: string | null;
   imageCacheMaxBytes?: number;
+  /** The port cast media is served on; default 8080. */
+  mediaServerPort?: number;
   channelModules?: ChannelModule[];
   log?: HostLogSink;
 }
@@ -47,11 +52,19 @@ export interface NodeHostOptions {
 /** One caller's platform: its sockets, store listeners and channel handlers go when it is disposed. */
 export interface ScopedPlatform extends Platform {
   readonly scope: ResourceScope;
-  dispose(): Promise<void>;
+  /** The caller as host modules see it. */
+  readonly connection: AppConnection;
+  /**
+   * Ends the caller: host modules hear how (`closed` unless told, as an
+   * in-process caller that disposes its platform has closed it), then its
+   * scope is disposed.
+   */
+  dispose(ending?: ConnectionEnding): Promise<void>;
 }
 
 const DEFAULT_SDK_LEVEL = 33;
 const DEFAULT_UDP_BIND_ADDRESS = '0.0.0.0';
+const DEFAULT_MEDIA_SERVER_PORT = 8080;
 const IMAGE_CACHE_DIR_NAME = 'image_cache';
 
 interface HostParts {
@@ -64,6 +77,7 @@ interface HostParts {
   hostSecrets: FileSecretStore;
   crypto: CryptoService & IdentityStore;
   hostScope: ResourceScope;
+  media: HostMedia;
   imageCache: ImageCacheService & { close(): void };
   files: FilesService;
   device: DeviceService;
@@ -78,6 +92,7 @@ interface HostParts {
  */
 export class NodeHost {
   private readonly platforms = new Set<ScopedPlatform>();
+  private nextConnectionId = 1;
   private closed = false;
 
   private constructor(private readonly parts: HostParts) {}
@@ -88,9 +103,10 @@ export class NodeHost {
     }
     const log = options.log ?? (() => undefined);
     const identity = readPackageIdentity();
+    const packageName = options.packageName ?? identity.packageName;
     // Made before anything is opened: a bad setting must not leave the store open behind it.
     const device = createNodeDevice({
-      packageName: options.packageName ?? identity.packageName,
+      packageName,
       version: options.version ?? identity.version,
       sdkLevel: options.sdkLevel ?? DEFAULT_SDK_LEVEL,
       release: options.release ?? false,
@@ -106,7 +122,9 @@ export class NodeHost {
       await moveHostSecrets(secrets, hostSecrets);
       const crypto = createNodeCrypto({ secrets: hostSecrets });
       const hostScope = new ResourceScope();
-      const hostNet = createNodeNet({ scope: hostScope, identities: crypto, ...netSettingsOf(options), log });
+      // One for the host: a TV any connection named may fetch, and so may every connection's own requests.
+      const mediaClients = new MediaClients();
+      const hostNet = createNodeNet({ scope: hostScope, identities: crypto, ...netSettingsOf(options), mediaClients, log });
       const imageCache = createNodeImageCache({
         dir: join(options.dataDir, IMAGE_CACHE_DIR_NAME),
         ...(options.imageCacheMaxBytes !== undefined && { maxBytes: options.imageCacheMaxBytes }),
@@ -115,7 +133,15 @@ export class NodeHost {
       });
       const files = createNodeFiles({ dataDir: options.dataDir });
       const appSecrets = appSecretsOf(secrets);
-      return new NodeHost({ options, log, db, appSecrets, secrets, hostSecrets, crypto, hostScope, imageCache, files, device });
+      const media: HostMedia = {
+        clients: mediaClients,
+        port: options.mediaServerPort ?? DEFAULT_MEDIA_SERVER_PORT,
+        packageName,
+        lanAddress: () => device.lanAddress(),
+        folder: () => files.folderPath('externalFiles'),
+        keep: (resource) => hostScope.track(resource),
+      };
+      return new NodeHost({ options, log, db, appSecrets, secrets, hostSecrets, crypto, hostScope, media, imageCache, files, device });
     } catch (error) {
       db.close();
       throw error;
@@ -124,19 +150,22 @@ export class NodeHost {
 
   createPlatform(): ScopedPlatform {
     if (this.closed) throw new PlatformError('ECLOSED', 'the host is closed');
-    const { options, log, db, appSecrets, crypto, imageCache, files, device } = this.parts;
+    const { options, log, db, appSecrets, crypto, media, imageCache, files, device } = this.parts;
     const scope = new ResourceScope();
+    const connection = new AppConnection(this.nextConnectionId++);
     const platform: ScopedPlatform = {
       scope,
-      net: createNodeNet({ scope, identities: crypto, ...netSettingsOf(options), log }),
+      connection,
+      net: createNodeNet({ scope, identities: crypto, ...netSettingsOf(options), mediaClients: media.clients, log }),
       store: createNodeStore({ db, secrets: appSecrets, scope }),
-      channels: createNodeChannels({ modules: options.channelModules ?? [], scope, dataDir: options.dataDir, log }),
+      channels: createNodeChannels({ modules: options.channelModules ?? [], scope, connection, media, dataDir: options.dataDir, log }),
       files,
       device,
       imageCache,
       crypto,
-      dispose: async () => {
+      dispose: async (ending = 'closed') => {
         this.platforms.delete(platform);
+        connection.end(ending);
         await scope.dispose();
       },
     };
@@ -149,7 +178,7 @@ export class NodeHost {
     return this.parts.hostSecrets;
   }
 
-  /** Disposes every platform it made, then closes the icon cache and the store. */
+  /** Disposes every platform it made, then what the host holds itself (the media server among it), the icon cache and the store. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
