@@ -100,6 +100,7 @@ export async function startHost(settings: HostSettings, options: StartHostOption
     ...(settings.udpBindAddress !== null && { udpBindAddress: settings.udpBindAddress }),
     ssdpTarget: { address: settings.ssdpTargetAddress, port: settings.ssdpTargetPort },
     allowLoopbackTvs: settings.allowLoopbackTvs,
+    mediaServerPort: settings.mediaServerPort,
     channelModules: options.channelModules ?? hostModules(settings),
     log: log.sink,
   });

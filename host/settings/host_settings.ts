@@ -22,6 +22,10 @@ export interface HostSettings {
   /** Where the app's SSDP searches really go; the app always addresses the SSDP group. */
   ssdpTargetAddress: string;
   ssdpTargetPort: number;
+  /** Where the media server listens: the LAN address when null; else the LAN address again or a wildcard. */
+  mediaServerAddress: string | null;
+  /** The media server's port, which the app's media URLs name. */
+  mediaServerPort: number;
   /** Lets the host's connections reach loopback targets, where the fake TVs of tests and `npm run peers` live. */
   allowLoopbackTvs: boolean;
   /** Handed to the app as it is; the app merges it over its own defaults. */
@@ -51,6 +55,8 @@ export function defaultSettings(dataDir: string): HostSettings {
     lircDevice: null,
     ssdpTargetAddress: '239.255.255.250',
     ssdpTargetPort: 1900,
+    mediaServerAddress: null,
+    mediaServerPort: 8080,
     allowLoopbackTvs: false,
     deployment: {},
     remoteConfigFetchDelayMs: 0,

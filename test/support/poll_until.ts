@@ -9,9 +9,9 @@ const MAX_POLLS = 1500;
  * looks is bounded, so a check that never holds fails with `what` instead of
  * hanging the run.
  */
-export async function pollUntil(check: () => boolean, what: string): Promise<void> {
+export async function pollUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let polls = 0; polls < MAX_POLLS; polls++) {
-    if (check()) return;
+    if (await check()) return;
     await delay(POLL_MS);
   }
   throw new Error(`${what} did not happen`);
