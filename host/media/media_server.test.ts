@@ -1,7 +1,9 @@
 import { once } from 'node:events';
 import { mkdirSync, symlinkSync, truncateSync, unlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { connect, createServer, type Socket } from 'node:net';
 import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { setTimeout as delay } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MediaClients } from '../../platform/node/net/media_clients.js';
@@ -43,6 +45,8 @@ function servedFolder(): ServedFolder {
   truncateSync(join(folder, 'large.mp4'), LARGE_BYTES);
   writeFileSync(join(root.path, 'secret.txt'), SECRET);
   symlinkSync(join(root.path, 'secret.txt'), join(folder, 'escape.mp4'));
+  symlinkSync(join(folder, 'clip.mp4'), join(folder, 'alias.mp4'));
+  symlinkSync(join(folder, 'gone.mp4'), join(folder, 'dangling.mp4'));
   return { root: root.path, folder, remove: root.remove };
 }
 
@@ -161,6 +165,7 @@ describe('the media server', () => {
     ['an undecodable name', `${FILES_PATH}%E0%A4%A`, 400],
     ['a target naming another host', '//elsewhere.example/secret.txt', 400],
     ['a symbolic link out of the folder', `${FILES_PATH}escape.mp4`, 404],
+    ['a symbolic link to nowhere', `${FILES_PATH}dangling.mp4`, 404],
     ['a directory', `${FILES_PATH}sub`, 404],
     ['a file in a directory', `${FILES_PATH}sub/inner.mp4`, 404],
     ['the folder itself (never listed)', FILES_PATH, 404],
@@ -171,6 +176,10 @@ describe('the media server', () => {
     const answer = await get(path);
     expect(answer.status).toBe(status);
     expect(answer.body.toString()).not.toContain(SECRET);
+  });
+
+  it('serves a symbolic link that stays in the folder as the file it names', async () => {
+    expect((await get(`${FILES_PATH}alias.mp4`)).body.equals(CLIP)).toBe(true);
   });
 
   it('answers HEAD with the sizes a GET would send, and no body', async () => {
@@ -243,6 +252,40 @@ describe('the media server', () => {
     });
   });
 
+  it('sends a body of many chunks byte for byte, whole and in a range, to a client that lags behind', async () => {
+    const bytes = randomBytes(24 * 1024 * 1024 + 123);
+    writeFileSync(join(files.folder, 'chunks.mp4'), bytes);
+    // The client takes nothing at first: the socket fills, and the server must wait for it before it reuses a buffer.
+    const lagging = (range?: string) =>
+      new Promise<Buffer>((resolve, reject) => {
+        const { hostname, port } = new URL(origin);
+        const headers = range ? { range } : undefined;
+        request({ host: hostname, port, path: `${FILES_PATH}chunks.mp4`, localAddress: tv, agent: false, headers }, (response) => {
+          response.pause();
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve(Buffer.concat(chunks)));
+          void delay(100).then(() => response.resume());
+        })
+          .on('error', reject)
+          .end();
+      });
+    expect((await lagging()).equals(bytes)).toBe(true);
+    expect((await lagging('bytes=1000-20000000')).equals(bytes.subarray(1000, 20_000_001))).toBe(true);
+  });
+
+  it('frees the streams of a pipelining client that goes while they wait', async () => {
+    const { hostname, port } = new URL(origin);
+    const socket = connect({ host: hostname, port: Number(port), localAddress: tv });
+    await once(socket, 'connect');
+    socket.pause();
+    const request = `GET ${FILES_PATH}large.mp4 HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`;
+    socket.write(request + request);
+    await pollUntil(() => server.streamCount === 2, 'both streams starting');
+    socket.destroy();
+    await pollUntil(() => server.streamCount === 0, 'both streams ending');
+  });
+
   it("holds a client that never reads to the socket's buffer, and serves others meanwhile", async () => {
     const before = process.memoryUsage().arrayBuffers;
     const stalled = await stalledGet(origin, tv, `${FILES_PATH}large.mp4`);
@@ -271,8 +314,7 @@ describe('the media server', () => {
     // A second request behind the first: answered only on a connection whose first answer was whole.
     const request = (name: string) => `GET ${FILES_PATH}${name} HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`;
     socket.write(request('changing.mp4') + request('clip.mp4'));
-    // The second answer waits behind the first, its stream counted already.
-    await pollUntil(() => server.streamCount === 2, 'the streams starting');
+    await pollUntil(() => server.streamCount >= 1, 'the stream starting');
     change(path);
     let received = 0;
     let tail = Buffer.alloc(0);

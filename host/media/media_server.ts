@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { constants } from 'node:fs';
 import { open, type FileHandle } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +13,7 @@ import { parseRequestTarget } from '../http/request_target.js';
 import { answerRawSocket, guardServer } from '../http/server_guard.js';
 import { sendText } from '../static/static_files.js';
 import { parseByteRange } from './byte_range.js';
+import { pumpFileRange } from './file_range_pump.js';
 import { mediaPathOf } from './media_path.js';
 
 export const DEFAULT_MAX_MEDIA_STREAMS = 16;
@@ -161,32 +162,49 @@ export class MediaServer {
     }
   }
 
-  /** The regular file `name` of the cast folder, or null when there is none to serve (missing, a directory, a link out of the folder). */
+  /**
+   * The regular file `name` of the cast folder, or null when there is none to
+   * serve (missing, a directory, a link out of the folder). A copy is a plain
+   * file, opened without following a link in one step; only a name that is a
+   * link is checked to lead inside the folder before it is followed.
+   */
   private async openFile(name: string): Promise<OpenedFile | null> {
-    const { folder } = this.options;
-    const path = join(folder, name);
+    const path = join(this.options.folder, name);
+    const found = await this.openIfFound(path, constants.O_RDONLY | constants.O_NOFOLLOW);
+    const opened = found === 'link' ? await this.openLink(path, name) : found;
+    if (!opened) return null;
+    const info = await opened.stat().catch(async (error: unknown) => {
+      await opened.close();
+      throw error;
+    });
+    if (!info.isFile()) {
+      await opened.close();
+      return null;
+    }
+    return { handle: opened, size: info.size };
+  }
+
+  /** Opens `path`; null when there is nothing there, "link" when it is a link that was not followed. */
+  private async openIfFound(path: string, flags: number): Promise<FileHandle | 'link' | null> {
     try {
-      await checkStaysInside(folder, path, name);
+      return await open(path, flags);
+    } catch (error) {
+      const code = errorCode(error);
+      if (code === 'ELOOP') return 'link';
+      if (code === 'ENOENT' || code === 'ENOTDIR') return null;
+      throw error;
+    }
+  }
+
+  private async openLink(path: string, name: string): Promise<FileHandle | null> {
+    try {
+      await checkStaysInside(this.options.folder, path, name);
     } catch (error) {
       this.options.log('warn', `${SERVER_NAME}: refused ${JSON.stringify(name)}: ${(error as Error).message}`);
       return null;
     }
-    let handle: FileHandle;
-    try {
-      handle = await open(path, 'r');
-    } catch (error) {
-      if (['ENOENT', 'ENOTDIR', 'ELOOP', 'EISDIR'].includes(errorCode(error) ?? '')) return null;
-      throw error;
-    }
-    const info = await handle.stat().catch(async (error: unknown) => {
-      await handle.close();
-      throw error;
-    });
-    if (!info.isFile()) {
-      await handle.close();
-      return null;
-    }
-    return { handle, size: info.size };
+    const found = await this.openIfFound(path, constants.O_RDONLY);
+    return found === 'link' ? null : found;
   }
 
   /** Answers with the file; true when a body stream now owns the file handle. */
@@ -227,27 +245,26 @@ export class MediaServer {
    */
   private stream(response: ServerResponse, handle: FileHandle, start: number, end: number): void {
     this.streams += 1;
-    const body = createReadStream('', { fd: handle, start, end, highWaterMark: CHUNK_BYTES });
     const { socket } = response.req;
-    let released = false;
-    const release = () => {
-      if (released) return;
-      released = true;
-      this.streams -= 1;
-      socket.off('close', release);
-      body.destroy();
-    };
-    response.once('close', release);
+    const closing = new AbortController();
+    const closed = () => closing.abort();
+    response.once('close', closed);
     // An answer queued behind another on a pipelining connection hears no 'close' of its own when that connection goes.
-    socket.once('close', release);
-    body.on('error', (error) => {
-      this.options.log('warn', `${SERVER_NAME}: reading a file failed mid-stream: ${error.message}`);
-      response.destroy();
-    });
-    body.once('end', () => {
-      if (body.bytesRead < end - start + 1) response.destroy();
-      else response.end();
-    });
-    body.pipe(response, { end: false });
+    socket.once('close', closed);
+    pumpFileRange(handle, response, start, end, CHUNK_BYTES, closing.signal)
+      .then(
+        (ending) => (ending === 'sent' ? response.end() : response.destroy()),
+        (error: unknown) => {
+          this.options.log('warn', `${SERVER_NAME}: reading a file failed mid-stream: ${(error as Error).message}`);
+          response.destroy();
+        },
+      )
+      .finally(() => {
+        this.streams -= 1;
+        response.off('close', closed);
+        socket.off('close', closed);
+        return handle.close();
+      })
+      .catch((error: unknown) => this.options.log('warn', `${SERVER_NAME}: closing a file failed: ${(error as Error).message}`));
   }
 }
