@@ -119,6 +119,9 @@ describe('the remote/server host module', () => {
     expect(await clipStatus(lanAddress, tv)).toBe(200);
     expect(await clipStatus(lanAddress, otherTv)).toBe(200);
     expect(await clipStatus(lanAddress, '127.0.0.1')).toBe(403);
+    // The app's own check of the media's type, sent through the host, from 127.0.0.1.
+    const head = await app.net.http({ url: `http://${lanAddress}:${MEDIA_PORT}${CLIP_PATH}`, method: 'HEAD' });
+    expect([head.status, head.headers['content-length']]).toEqual([200, String(CLIP.length)]);
 
     await call('stopServer');
     expect(await clipStatus(lanAddress, tv)).toBe(200);
