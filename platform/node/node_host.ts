@@ -92,7 +92,6 @@ interface HostParts {
  */
 export class NodeHost {
   private readonly platforms = new Set<ScopedPlatform>();
-  private nextConnectionId = 1;
   private closed = false;
 
   private constructor(private readonly parts: HostParts) {}
@@ -152,7 +151,7 @@ export class NodeHost {
     if (this.closed) throw new PlatformError('ECLOSED', 'the host is closed');
     const { options, log, db, appSecrets, crypto, media, imageCache, files, device } = this.parts;
     const scope = new ResourceScope();
-    const connection = new AppConnection(this.nextConnectionId++);
+    const connection = new AppConnection();
     const platform: ScopedPlatform = {
       scope,
       connection,

@@ -7,17 +7,13 @@ export type ConnectionEnding = 'closed' | 'dropped';
 
 type EndListener = (ending: ConnectionEnding) => void;
 
-/** One app connection as host modules see it: who is calling, and when and how that caller goes. */
+/**
+ * One app connection as host modules see it: the object itself tells one
+ * caller from another, and it tells when and how that caller goes.
+ */
 export class AppConnection {
   private readonly listeners = new Set<EndListener>();
   private ending: ConnectionEnding | null = null;
-
-  /** Unique among the connections of one host. */
-  constructor(readonly id: number) {}
-
-  get ended(): ConnectionEnding | null {
-    return this.ending;
-  }
 
   /** Calls `listener` once when the connection ends (in a later turn, when it already has); returns its removal. */
   onEnd(listener: EndListener): () => void {

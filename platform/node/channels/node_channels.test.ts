@@ -18,7 +18,7 @@ const askingModule: ChannelModule = {
 
 /** The connection and host media of one caller that serves no media. */
 function callerOf() {
-  return { connection: new AppConnection(1), media: testHostMedia() };
+  return { connection: new AppConnection(), media: testHostMedia() };
 }
 
 function channelsFor(scope = new ResourceScope()) {

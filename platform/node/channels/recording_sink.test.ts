@@ -24,7 +24,7 @@ describe('recording module', () => {
     const channels = createNodeChannels({
       modules: [createRecordingModule('com.notification.helper/api', { answers: { areEnabled: true } })],
       scope: new ResourceScope(),
-      connection: new AppConnection(1),
+      connection: new AppConnection(),
       media: testHostMedia(),
       dataDir: dataDir(),
       log: (_level, message) => logged.push(message),

@@ -19,5 +19,5 @@ export function testHostMedia(overrides: Partial<HostMedia> = {}): HostMedia {
 /** The context a host module sees, for a module under test on its own; calls into the app fail unless given. */
 export function testChannelContext(overrides: Partial<ChannelContext> & Pick<ChannelContext, 'dataDir' | 'log'>): ChannelContext {
   const notUsed = () => Promise.reject(new Error('not used'));
-  return { callApp: notUsed, callAppOn: notUsed, connection: new AppConnection(1), media: testHostMedia(), ...overrides };
+  return { callApp: notUsed, callAppOn: notUsed, connection: new AppConnection(), media: testHostMedia(), ...overrides };
 }
