@@ -101,6 +101,7 @@ export async function startHost(settings: HostSettings, options: StartHostOption
     ssdpTarget: { address: settings.ssdpTargetAddress, port: settings.ssdpTargetPort },
     ssdpListen: { address: settings.ssdpListenAddress, port: settings.ssdpListenPort },
     allowLoopbackTvs: settings.allowLoopbackTvs,
+    mediaServerPort: settings.mediaServerPort,
     channelModules: options.channelModules ?? hostModules(settings),
     log: log.sink,
   });

@@ -23,16 +23,19 @@ const REQUIRED_NAMESPACE = 'required-package';
 /**
  * Node reads the named exports of a CommonJS package imported from ESM with a
  * parser that costs a host some 6 MiB of resident memory; `require` needs no
- * such parser. So the packages the host imports statically (ws and
- * better-sqlite3, both CommonJS) are required through the bundle's own
- * `require` (the banner); packages imported on first need stay `import()`.
+ * such parser. So the CommonJS packages the host imports statically (ws and
+ * better-sqlite3) are required through the bundle's own `require` (the
+ * banner); packages of ES modules (mime), which need no such parser and whose
+ * default export a `require` would not give, stay imports, as do packages
+ * imported on first need (`import()`).
  */
 const requireStaticPackages: Plugin = {
   name: 'require-static-packages',
   setup(builder) {
+    const root = builder.initialOptions.absWorkingDir ?? process.cwd();
     builder.onResolve({ filter: /^[^./]/ }, (args) => {
       if (args.namespace === REQUIRED_NAMESPACE) return { path: args.path, external: true };
-      if (args.kind !== 'import-statement' || args.path.startsWith('node:')) return undefined;
+      if (args.kind !== 'import-statement' || args.path.startsWith('node:') || isModulePackage(root, args.path)) return undefined;
       return { path: args.path, namespace: REQUIRED_NAMESPACE };
     });
     builder.onLoad({ filter: /.*/, namespace: REQUIRED_NAMESPACE }, (args) => ({
@@ -41,6 +44,18 @@ const requireStaticPackages: Plugin = {
     }));
   },
 };
+
+/** Whether the npm package an import names is made of ES modules ("type": "module" in its package.json). */
+function isModulePackage(root: string, specifier: string): boolean {
+  const parts = specifier.split('/');
+  const name = specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+  try {
+    const manifest = JSON.parse(readFileSync(join(root, 'node_modules', name ?? '', 'package.json'), 'utf8')) as { type?: unknown };
+    return manifest.type === 'module';
+  } catch {
+    return false;
+  }
+}
 
 const REQUIRE_BANNER = "import { createRequire as createRequireOfBundle } from 'node:module';\nconst require = createRequireOfBundle(import.meta.url);";
 

@@ -1,4 +1,5 @@
 import type { Platform } from '../../platform/contract/platform.js';
+import type { ConnectionEnding } from '../../platform/node/channels/app_connection.js';
 import type { NodeFilesService } from '../../platform/node/files/node_files.js';
 import type { HandleTable } from './handle_table.js';
 
@@ -6,7 +7,8 @@ import type { HandleTable } from './handle_table.js';
 export interface SessionPlatform extends Platform {
   /** With the host's side of a copy sent in chunks. */
   readonly files: NodeFilesService;
-  dispose(): Promise<void>;
+  /** Host modules hear how the connection ended. */
+  dispose(ending: ConnectionEnding): Promise<void>;
 }
 
 /** What a bridge method may use of the connection it runs for. */

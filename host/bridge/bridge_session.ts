@@ -9,6 +9,7 @@ import {
 import { PlatformError } from '../../platform/contract/errors.js';
 import type { Unsubscribe } from '../../platform/contract/events.js';
 import { encodeFrame } from '../../platform/browser/bridge_frames.js';
+import type { ConnectionEnding } from '../../platform/node/channels/app_connection.js';
 import type { HostLogSink } from '../../platform/node/host_deps.js';
 import { ReplyThen, type BridgeCallContext, type SessionPlatform } from './bridge_call_context.js';
 import { BridgeFlow, type BridgeFlowOptions, type BridgeFlowStats } from './bridge_flow.js';
@@ -31,6 +32,9 @@ interface PendingChannelCall {
   reject(error: PlatformError): void;
   timer: ReturnType<typeof setTimeout>;
 }
+
+/** The close code of a WebSocket that ended without a close frame from the other side (RFC 6455, 7.1.5). */
+const NO_CLOSE_FRAME = 1006;
 
 /** Failures of the host itself, as opposed to the app's ordinary ones (a refused TV connection). */
 const HOST_FAULTS = new Set(['EINTERNAL', 'ESTORAGE']);
@@ -108,7 +112,8 @@ export class BridgeSession {
     ];
     socket.on('message', (data, isBinary) => this.receive(data, isBinary));
     socket.on('error', (error) => options.log('warn', `bridge: connection error: ${error.message}`));
-    this.finished = new Promise((resolve) => socket.once('close', () => resolve(this.end())));
+    // A close frame means the app closed the connection (a tab closing sends one); without one it dropped.
+    this.finished = new Promise((resolve) => socket.once('close', (code: number) => resolve(this.end(code === NO_CLOSE_FRAME ? 'dropped' : 'closed'))));
   }
 
   private receive(data: RawData, isBinary: boolean): void {
@@ -220,7 +225,7 @@ export class BridgeSession {
     else pending.resolve(message.v);
   }
 
-  private async end(): Promise<void> {
+  private async end(ending: ConnectionEnding): Promise<void> {
     this.ended = true;
     this.flow.dispose();
     for (const unsubscribe of this.storeListeners) unsubscribe();
@@ -233,7 +238,7 @@ export class BridgeSession {
       call.reject(new PlatformError('EBRIDGE', 'the app has disconnected'));
     }
     try {
-      await this.platform.dispose();
+      await this.platform.dispose(ending);
     } catch (error) {
       this.options.log('error', `bridge: closing a connection's sockets failed: ${errorToWire(error).message}`);
     }

@@ -51,17 +51,18 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * Attaches the app server's handlers so that nothing they do can throw out to
+ * Attaches a server's handlers so that nothing they do can throw out to
  * the process: a handler that throws or rejects is logged and its request
  * answered 500 (or its socket closed once the answer has begun); malformed
  * requests, failed TLS handshakes and accept failures (too many open files)
  * are logged and their socket closed. The log is rate-limited by kind, so a
- * flood of bad requests costs the host no more than dropping them.
+ * flood of bad requests costs the host no more than dropping them. `name`
+ * says which server a log line is about.
  */
-export function guardServer(server: Server, handlers: GuardedHandlers, log: HostLogSink): void {
+export function guardServer(server: Server, handlers: GuardedHandlers, log: HostLogSink, name = 'app server'): void {
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const failed = (error: unknown) => {
-      log('error', `app server: ${request.method ?? ''} ${shownTarget(request)} failed: ${messageOf(error)}`);
+      log('error', `${name}: ${request.method ?? ''} ${shownTarget(request)} failed: ${messageOf(error)}`);
       if (!response.headersSent) sendText(response, 500, 'Internal error\n');
       else response.destroy();
     };
@@ -75,7 +76,7 @@ export function guardServer(server: Server, handlers: GuardedHandlers, log: Host
     // A reset from the peer must never become an unhandled 'error' event.
     socket.on('error', () => undefined);
     const failed = (error: unknown) => {
-      log('error', `app server: upgrade ${shownTarget(request)} failed: ${messageOf(error)}`);
+      log('error', `${name}: upgrade ${shownTarget(request)} failed: ${messageOf(error)}`);
       answerRawSocket(socket, 500);
     };
     try {
@@ -90,16 +91,16 @@ export function guardServer(server: Server, handlers: GuardedHandlers, log: Host
       socket.destroy();
       return;
     }
-    log('warn', `app server: refused a malformed request: ${error.code ?? messageOf(error)}`);
+    log('warn', `${name}: refused a malformed request: ${error.code ?? messageOf(error)}`);
     answerRawSocket(socket, clientErrorStatus(error.code));
   });
   server.on('tlsClientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     socket.on('error', () => undefined);
-    log('warn', `app server: a TLS handshake failed: ${error.code ?? messageOf(error)}`);
+    log('warn', `${name}: a TLS handshake failed: ${error.code ?? messageOf(error)}`);
     socket.destroy();
   });
   // Once listening, the only server errors are failed accepts (EMFILE): the listener stays, the one connection is lost.
   server.on('error', (error: NodeJS.ErrnoException) => {
-    log('error', `app server: ${error.code ?? ''} ${messageOf(error)}`);
+    log('error', `${name}: ${error.code ?? ''} ${messageOf(error)}`);
   });
 }

@@ -5,7 +5,9 @@ import { createIrCtlEmitter } from '../ir/ir_ctl_emitter.js';
 import type { HostSettings } from '../settings/host_settings.js';
 import { createIrSensorModule } from './ir_sensor_module.js';
 import { createNotificationHelperModule, NOTIFICATION_HELPER_CHANNEL } from './notification_helper_module.js';
+import { standInFlingAdapter } from './fling_adapter.js';
 import { ACTIVE_VALUES_FILE_NAME, createRemoteConfigModule } from './remote_config_module.js';
+import { createRemoteServerModule } from './remote_server_module.js';
 
 export { NOTIFICATION_HELPER_CHANNEL };
 export const ATTRIBUTION_CHANNEL = 'com.adjust.sdk/api';
@@ -22,5 +24,6 @@ export function hostModules(settings: HostSettings): ChannelModule[] {
       fetchDelayMs: settings.remoteConfigFetchDelayMs,
       fetchFails: settings.remoteConfigFetchFails,
     }),
+    createRemoteServerModule(standInFlingAdapter, { address: settings.mediaServerAddress }),
   ];
 }

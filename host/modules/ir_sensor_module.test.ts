@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError } from '../../platform/contract/errors.js';
-import type { ChannelContext } from '../../platform/node/channels/channel_module.js';
+import { testChannelContext } from '../../platform/node/channels/test_support/test_channel_context.js';
 import { makeTempDir } from '../../test/support/temp_dir.js';
 import { createIrCtlEmitter, type IrEmitter } from '../ir/ir_ctl_emitter.js';
 import type { IrSignal } from '../ir/pronto_code.js';
@@ -22,11 +22,10 @@ class RecordingEmitter implements IrEmitter {
 
 function setUp(emitter: IrEmitter = new RecordingEmitter()) {
   const logged: string[] = [];
-  const context: ChannelContext = {
+  const context = testChannelContext({
     dataDir: '/nonexistent',
     log: (level, message) => logged.push(`${level}: ${message}`),
-    callApp: () => Promise.reject(new Error('not used')),
-  };
+  });
   const module = createIrSensorModule(emitter);
   return { logged, call: (method: string, args: unknown = null) => module.invoke(method, args, context) };
 }

@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformError } from '../../platform/contract/errors.js';
-import type { ChannelContext } from '../../platform/node/channels/channel_module.js';
+import { testChannelContext } from '../../platform/node/channels/test_support/test_channel_context.js';
 import { makeTempDir } from '../../test/support/temp_dir.js';
 import { createNotificationHelperModule, NOTIFICATION_HELPER_FILE_NAME } from './notification_helper_module.js';
 
@@ -20,11 +20,10 @@ function setUp() {
   const dir = makeTempDir('brinkett-helper-');
   dirs.push(dir);
   const logged: string[] = [];
-  const context: ChannelContext = {
+  const context = testChannelContext({
     dataDir: dir.path,
     log: (level, message) => logged.push(`${level}: ${message}`),
-    callApp: () => Promise.reject(new Error('not used')),
-  };
+  });
   let module = createNotificationHelperModule();
   return {
     dir: dir.path,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PlatformError } from '../../platform/contract/errors.js';
-import type { ChannelContext } from '../../platform/node/channels/channel_module.js';
+import { testChannelContext } from '../../platform/node/channels/test_support/test_channel_context.js';
 import { ACTIVE_VALUES_FILE_NAME, createRemoteConfigModule } from './remote_config_module.js';
 
 function setUp(document?: string, behaviour: { fetchFails?: boolean } = {}) {
@@ -11,11 +11,10 @@ function setUp(document?: string, behaviour: { fetchFails?: boolean } = {}) {
   const documentFile = join(dataDir, 'remote_config.json');
   if (document !== undefined) writeFileSync(documentFile, document);
   const logged: string[] = [];
-  const context: ChannelContext = {
+  const context = testChannelContext({
     dataDir,
     log: (_level, message) => logged.push(message),
-    callApp: () => Promise.reject(new Error('not used')),
-  };
+  });
   const module = createRemoteConfigModule({
     documentFile,
     activeFile: join(dataDir, ACTIVE_VALUES_FILE_NAME),

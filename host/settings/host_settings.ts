@@ -29,6 +29,10 @@ export interface HostSettings {
    */
   ssdpListenAddress: string;
   ssdpListenPort: number;
+  /** Where the media server listens: the LAN address when null; else the LAN address again or a wildcard. */
+  mediaServerAddress: string | null;
+  /** The media server's port, which the app's media URLs name. */
+  mediaServerPort: number;
   /** Lets the host's connections reach loopback targets, where the fake TVs of tests and `npm run peers` live. */
   allowLoopbackTvs: boolean;
   /** Handed to the app as it is; the app merges it over its own defaults. */
@@ -60,6 +64,8 @@ export function defaultSettings(dataDir: string): HostSettings {
     ssdpTargetPort: 1900,
     ssdpListenAddress: '0.0.0.0',
     ssdpListenPort: 1900,
+    mediaServerAddress: null,
+    mediaServerPort: 8080,
     allowLoopbackTvs: false,
     deployment: {},
     remoteConfigFetchDelayMs: 0,

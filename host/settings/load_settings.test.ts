@@ -46,6 +46,8 @@ describe('host settings', () => {
       ssdpTargetPort: 1900,
       ssdpListenAddress: '0.0.0.0',
       ssdpListenPort: 1900,
+      mediaServerAddress: null,
+      mediaServerPort: 8080,
       allowLoopbackTvs: false,
     });
     expect(load([])).toMatchObject({ dataDir: '/home/someone/.local/share/brinkett' });
@@ -65,6 +67,7 @@ describe('host settings', () => {
       // A relative path in the file is read against the data dir, on the command line against the working directory.
       remoteConfigFile: join(dataDir, 'docs/rc.json'),
     });
+    expect(load(['--media-server-address', '::', '--media-server-port', '9000'])).toMatchObject({ mediaServerAddress: '::', mediaServerPort: 9000 });
     expect(load(['--data-dir', 'rel', '--remote-config-file', 'rc.json'])).toMatchObject({
       dataDir: '/work/here/rel',
       remoteConfigFile: '/work/here/rc.json',
@@ -114,6 +117,9 @@ describe('host settings', () => {
     [['--ssdp-target-address', 'ff05::c'], {}, /option --ssdp-target-address must be an IPv4 address/],
     [['--ssdp-listen-address', '::'], {}, /option --ssdp-listen-address must be an IPv4 address/],
     [[], { BRINKETT_SSDP_LISTEN_PORT: '70000' }, /environment variable BRINKETT_SSDP_LISTEN_PORT must be a port number/],
+    // TVs are sent the port in advance, so the system cannot pick it.
+    [['--media-server-port', '0'], {}, /option --media-server-port must be a port number from 1 to 65535/],
+    [['--media-server-address', 'my-pc'], {}, /option --media-server-address must be an IP address/],
     [[], { BRINKETT_SDK_LEVEL: '0' }, /environment variable BRINKETT_SDK_LEVEL must be a whole number/],
     [[], { BRINKETT_DEPLOYMENT: '{broken' }, /environment variable BRINKETT_DEPLOYMENT must be a JSON object/],
   ])('refuses flags %j and environment %j', (argv, env, message) => {

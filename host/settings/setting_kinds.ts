@@ -96,5 +96,7 @@ export const objectKind: SettingKind = {
 };
 
 export const portKind = integerKind('a port number from 0 to 65535', 0, 65535);
+/** A port others are told of in advance, so it cannot be left to the system (0). */
+export const listenPortKind = integerKind('a port number from 1 to 65535', 1, 65535);
 export const levelKind = integerKind('a whole number from 1 to 1000', 1, 1000);
 export const millisecondsKind = integerKind('a whole number of milliseconds from 0 to 3600000', 0, 3_600_000);

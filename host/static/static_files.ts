@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isAbsolute, relative, resolve, sep } from 'node:path';
-import { contentTypeOf } from './content_types.js';
+import { contentTypeOf } from '../http/content_type.js';
 
 /**
  * The file under `root` that a URL path names, or null when the path is not

@@ -4,7 +4,9 @@ import type { CryptoService } from '../contract/crypto.js';
 import type { DeviceService } from '../contract/device.js';
 import type { ImageCacheService } from '../contract/image_cache.js';
 import type { Platform } from '../contract/platform.js';
+import { AppConnection, type ConnectionEnding } from './channels/app_connection.js';
 import type { ChannelModule } from './channels/channel_module.js';
+import type { HostMedia } from './channels/host_media.js';
 import { createNodeChannels } from './channels/node_channels.js';
 import { createNodeCrypto } from './crypto/node_crypto.js';
 import { createNodeDevice } from './device/node_device.js';
@@ -12,6 +14,7 @@ import { readPackageIdentity } from './device/package_identity.js';
 import { createNodeFiles, scopedFiles, type NodeFilesService } from './files/node_files.js';
 import type { HostLogSink, IdentityStore, SecretStore } from './host_deps.js';
 import { createNodeImageCache } from './image_cache/node_image_cache.js';
+import { MediaClients } from './net/media_clients.js';
 import { createNodeNet } from './net/node_net.js';
 import type { SsdpListen, SsdpTarget } from './net/udp_socket.js';
 import { ResourceScope } from './scope.js';
@@ -51,11 +54,19 @@ export interface NodeHostOptions {
 export interface ScopedPlatform extends Platform {
   readonly files: NodeFilesService;
   readonly scope: ResourceScope;
-  dispose(): Promise<void>;
+  /** The caller as host modules see it. */
+  readonly connection: AppConnection;
+  /**
+   * Ends the caller: host modules hear how (`closed` unless told, as an
+   * in-process caller that disposes its platform has closed it), then its
+   * scope is disposed.
+   */
+  dispose(ending?: ConnectionEnding): Promise<void>;
 }
 
 const DEFAULT_SDK_LEVEL = 33;
 const DEFAULT_UDP_BIND_ADDRESS = '0.0.0.0';
+const DEFAULT_MEDIA_SERVER_PORT = 8080;
 const IMAGE_CACHE_DIR_NAME = 'image_cache';
 
 interface HostParts {
@@ -68,6 +79,7 @@ interface HostParts {
   hostSecrets: FileSecretStore;
   crypto: CryptoService & IdentityStore;
   hostScope: ResourceScope;
+  media: HostMedia;
   imageCache: ImageCacheService & { close(): void };
   files: NodeFilesService;
   device: DeviceService;
@@ -92,9 +104,10 @@ export class NodeHost {
     }
     const log = options.log ?? (() => undefined);
     const identity = readPackageIdentity();
+    const packageName = options.packageName ?? identity.packageName;
     // Made before anything is opened: a bad setting must not leave the store open behind it.
     const device = createNodeDevice({
-      packageName: options.packageName ?? identity.packageName,
+      packageName,
       version: options.version ?? identity.version,
       sdkLevel: options.sdkLevel ?? DEFAULT_SDK_LEVEL,
       release: options.release ?? false,
@@ -111,7 +124,9 @@ export class NodeHost {
       await moveHostSecrets(secrets, hostSecrets);
       const crypto = createNodeCrypto({ secrets: hostSecrets });
       const hostScope = new ResourceScope();
-      const hostNet = createNodeNet({ scope: hostScope, identities: crypto, ...netSettingsOf(options), log });
+      // One for the host: a TV any connection named may fetch, and so may every connection's own requests.
+      const mediaClients = new MediaClients();
+      const hostNet = createNodeNet({ scope: hostScope, identities: crypto, ...netSettingsOf(options), mediaClients, log });
       const imageCache = createNodeImageCache({
         dir: join(options.dataDir, IMAGE_CACHE_DIR_NAME),
         ...(options.imageCacheMaxBytes !== undefined && { maxBytes: options.imageCacheMaxBytes }),
@@ -120,7 +135,15 @@ export class NodeHost {
       });
       const files = createNodeFiles({ dataDir: options.dataDir });
       const appSecrets = appSecretsOf(secrets);
-      return new NodeHost({ options, log, db, appSecrets, secrets, hostSecrets, crypto, hostScope, imageCache, files, device });
+      const media: HostMedia = {
+        clients: mediaClients,
+        port: options.mediaServerPort ?? DEFAULT_MEDIA_SERVER_PORT,
+        packageName,
+        lanAddress: () => device.lanAddress(),
+        folder: () => files.folderPath('externalFiles'),
+        keep: (resource) => hostScope.track(resource),
+      };
+      return new NodeHost({ options, log, db, appSecrets, secrets, hostSecrets, crypto, hostScope, media, imageCache, files, device });
     } catch (error) {
       db.close();
       throw error;
@@ -129,19 +152,22 @@ export class NodeHost {
 
   createPlatform(): ScopedPlatform {
     if (this.closed) throw new PlatformError('ECLOSED', 'the host is closed');
-    const { options, log, db, appSecrets, crypto, imageCache, files, device } = this.parts;
+    const { options, log, db, appSecrets, crypto, media, imageCache, files, device } = this.parts;
     const scope = new ResourceScope();
+    const connection = new AppConnection();
     const platform: ScopedPlatform = {
       scope,
-      net: createNodeNet({ scope, identities: crypto, ...netSettingsOf(options), log }),
+      connection,
+      net: createNodeNet({ scope, identities: crypto, ...netSettingsOf(options), mediaClients: media.clients, log }),
       store: createNodeStore({ db, secrets: appSecrets, scope }),
-      channels: createNodeChannels({ modules: options.channelModules ?? [], scope, dataDir: options.dataDir, log }),
+      channels: createNodeChannels({ modules: options.channelModules ?? [], scope, connection, media, dataDir: options.dataDir, log }),
       files: scopedFiles(files, scope),
       device,
       imageCache,
       crypto,
-      dispose: async () => {
+      dispose: async (ending = 'closed') => {
         this.platforms.delete(platform);
+        connection.end(ending);
         await scope.dispose();
       },
     };
@@ -154,7 +180,7 @@ export class NodeHost {
     return this.parts.hostSecrets;
   }
 
-  /** Disposes every platform it made, then closes the icon cache and the store. */
+  /** Disposes every platform it made, then what the host holds itself (the media server among it), the icon cache and the store. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

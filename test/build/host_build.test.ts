@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -41,6 +42,24 @@ describe('the host build', () => {
     if (build) await buildHost(root.path);
     change();
     expect(hostBuildIsStale(root.path)).toBe(stale);
+  });
+
+  it("gives the bundle the default exports of both CommonJS and ES-module packages", async () => {
+    const files: Record<string, string> = {
+      'node_modules/common-package/package.json': '{ "name": "common-package", "main": "index.js" }\n',
+      'node_modules/common-package/index.js': "module.exports = { name: () => 'common' };\n",
+      'node_modules/module-package/package.json': '{ "name": "module-package", "type": "module", "exports": "./index.js" }\n',
+      'node_modules/module-package/index.js': "export default { name: () => 'module' };\n",
+      'host/main.ts': "import common from 'common-package';\nimport modular from 'module-package';\nconsole.log(common.name(), modular.name());\n",
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root.path, path)), { recursive: true });
+      writeFileSync(join(root.path, path), text);
+    }
+    await buildHost(root.path);
+    const run = spawnSync(process.execPath, ['dist/host/main.js'], { cwd: root.path, encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    expect(run.stdout).toBe('common module\n');
   });
 
   it('fails with a clear message and leaves no bundle when a source does not compile', async () => {

@@ -1,9 +1,17 @@
 import type { HostLogSink } from '../host_deps.js';
+import type { AppConnection } from './app_connection.js';
+import type { HostMedia } from './host_media.js';
 
 /** What a host module may do while it serves one app connection. */
 export interface ChannelContext {
   /** Calls the handler that this app connection set for the module's channel. */
   callApp(method: string, args: unknown): Promise<unknown>;
+  /** Calls the handler that this app connection set for another channel, such as an event channel of the module's. */
+  callAppOn(channel: string, method: string, args: unknown): Promise<unknown>;
+  /** The connection the call came over, and how it ends. */
+  readonly connection: AppConnection;
+  /** What the host's media server is built from; one for the whole host. */
+  readonly media: HostMedia;
   readonly dataDir: string;
   readonly log: HostLogSink;
 }

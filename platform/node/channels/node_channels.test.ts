@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceScope } from '../scope.js';
+import { AppConnection } from './app_connection.js';
 import type { ChannelModule } from './channel_module.js';
 import { createNodeChannels } from './node_channels.js';
+import { testHostMedia } from './test_support/test_channel_context.js';
 
 /** Asks the app for a verdict and answers with what the app said. */
 const askingModule: ChannelModule = {
@@ -9,12 +11,18 @@ const askingModule: ChannelModule = {
   async invoke(method, args, context) {
     if (method === 'fail') throw new Error('module broke');
     if (method === 'echoArgs') return args;
+    if (method === 'tellEvents') return context.callAppOn('com.adjust.sdk/events', 'event', args);
     return { appSaid: await context.callApp('verdict', args) };
   },
 };
 
+/** The connection and host media of one caller that serves no media. */
+function callerOf() {
+  return { connection: new AppConnection(), media: testHostMedia() };
+}
+
 function channelsFor(scope = new ResourceScope()) {
-  return createNodeChannels({ modules: [askingModule], scope, dataDir: '/nonexistent', log: () => undefined });
+  return createNodeChannels({ modules: [askingModule], scope, ...callerOf(), dataDir: '/nonexistent', log: () => undefined });
 }
 
 describe('createNodeChannels', () => {
@@ -49,6 +57,17 @@ describe('createNodeChannels', () => {
     await expect(channels.invoke('com.adjust.sdk/api', 'track')).rejects.toMatchObject(missing);
   });
 
+  it("calls this caller's handler of another channel, and fails with ENOTFOUND when it set none", async () => {
+    const first = channelsFor();
+    const second = channelsFor();
+    first.setHandler('com.adjust.sdk/events', (method, args) => `first ${method} ${String(args)}`);
+    expect(await first.invoke('com.adjust.sdk/api', 'tellEvents', 'found')).toBe('first event found');
+    await expect(second.invoke('com.adjust.sdk/api', 'tellEvents', 'found')).rejects.toMatchObject({
+      code: 'ENOTFOUND',
+      message: 'the app has no handler for channel com.adjust.sdk/events',
+    });
+  });
+
   it('turns a module failure into a PlatformError and passes absent arguments as null', async () => {
     const channels = channelsFor();
     await expect(channels.invoke('com.adjust.sdk/api', 'fail')).rejects.toMatchObject({ name: 'PlatformError', code: 'EINTERNAL', message: 'module broke' });
@@ -56,7 +75,7 @@ describe('createNodeChannels', () => {
   });
 
   it('refuses two modules for one channel', () => {
-    expect(() => createNodeChannels({ modules: [askingModule, askingModule], scope: new ResourceScope(), dataDir: '/x', log: () => undefined })).toThrow(
+    expect(() => createNodeChannels({ modules: [askingModule, askingModule], scope: new ResourceScope(), ...callerOf(), dataDir: '/x', log: () => undefined })).toThrow(
       expect.objectContaining({ code: 'EINVAL' }),
     );
   });

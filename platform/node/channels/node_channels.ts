@@ -2,12 +2,17 @@ import type { ChannelHandler, ChannelsService } from '../../contract/channels.js
 import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import type { HostLogSink } from '../host_deps.js';
 import type { ResourceScope } from '../scope.js';
+import type { AppConnection } from './app_connection.js';
 import type { ChannelContext, ChannelModule } from './channel_module.js';
+import type { HostMedia } from './host_media.js';
 
 export interface NodeChannelsOptions {
   modules: ChannelModule[];
   /** The caller's scope: its handlers are dropped when it is disposed. */
   scope: ResourceScope;
+  /** The caller, as the modules see it. */
+  connection: AppConnection;
+  media: HostMedia;
   dataDir: string;
   log: HostLogSink;
 }
@@ -27,19 +32,23 @@ function moduleTable(modules: ChannelModule[]): ReadonlyMap<string, ChannelModul
 }
 
 /** The host modules as one caller sees them; calls back into the app go to this caller's own handlers. */
-export function createNodeChannels({ modules, scope, dataDir, log }: NodeChannelsOptions): ChannelsService {
+export function createNodeChannels({ modules, scope, connection, media, dataDir, log }: NodeChannelsOptions): ChannelsService {
   const served = moduleTable(modules);
   const handlers = new Map<string, ChannelHandler>();
   scope.track({ close: () => handlers.clear() });
 
+  const callAppOn = async (channel: string, method: string, args: unknown): Promise<unknown> => {
+    const handler = handlers.get(channel);
+    if (!handler) throw new PlatformError('ENOTFOUND', `the app has no handler for channel ${channel}`);
+    return handler(method, args);
+  };
   const contextFor = (channel: string): ChannelContext => ({
+    connection,
+    media,
     dataDir,
     log,
-    async callApp(method, args) {
-      const handler = handlers.get(channel);
-      if (!handler) throw new PlatformError('ENOTFOUND', `the app has no handler for channel ${channel}`);
-      return handler(method, args);
-    },
+    callApp: (method, args) => callAppOn(channel, method, args),
+    callAppOn,
   });
 
   return {

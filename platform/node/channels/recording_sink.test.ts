@@ -3,9 +3,11 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../files/test_support/temp_dir.js';
 import { ResourceScope } from '../scope.js';
+import { AppConnection } from './app_connection.js';
 import { createNodeChannels } from './node_channels.js';
 import { createRecordingModule } from './recording_module.js';
 import { RecordingSink, SINKS_DIR_NAME } from './recording_sink.js';
+import { testHostMedia } from './test_support/test_channel_context.js';
 
 const dataDir = useTempDir('sinks');
 
@@ -22,6 +24,8 @@ describe('recording module', () => {
     const channels = createNodeChannels({
       modules: [createRecordingModule('com.notification.helper/api', { answers: { areEnabled: true } })],
       scope: new ResourceScope(),
+      connection: new AppConnection(),
+      media: testHostMedia(),
       dataDir: dataDir(),
       log: (_level, message) => logged.push(message),
     });

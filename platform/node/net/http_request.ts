@@ -6,6 +6,7 @@ import type { CertificateRuleOptions } from './certificate_rule.js';
 import { urlHost } from './connect_phase.js';
 import { HttpConnectionPool } from './http1/connection_pool.js';
 import { exchange, type Hop } from './http1/http_exchange.js';
+import type { MediaClients } from './media_clients.js';
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 15_000;
 export const DEFAULT_HTTP_MAX_BYTES = 16 * 1024 * 1024;
@@ -23,9 +24,13 @@ export interface HttpContext {
   targets: TargetRule;
 }
 
-/** The connections one scope keeps alive between its requests, reaching only what `targets` allows; the scope's close ends them. */
-export function createHttpConnectionPool(scope: ResourceScope, targets: TargetRule): HttpConnectionPool {
-  const pool = new HttpConnectionPool(checkedLookup(targets));
+/**
+ * The connections one scope keeps alive between its requests, reaching only
+ * what `targets` allows; the scope's close ends them. Each is known to
+ * `mediaClients` while it is open, as one of the host's own.
+ */
+export function createHttpConnectionPool(scope: ResourceScope, targets: TargetRule, mediaClients?: MediaClients): HttpConnectionPool {
+  const pool = new HttpConnectionPool(checkedLookup(targets), undefined, (socket) => mediaClients?.trackOwnConnection(socket));
   scope.track({ close: () => pool.close() });
   return pool;
 }

@@ -5,6 +5,7 @@ import { targetRules } from './address_policy.js';
 import { certificateRuleFor, normalizeAddress } from './certificate_rule.js';
 import type { HttpConnectionPool } from './http1/connection_pool.js';
 import { createHttpConnectionPool, httpRequest } from './http_request.js';
+import type { MediaClients } from './media_clients.js';
 import { connectTcp, connectTls } from './stream_connect.js';
 import { SSDP_GROUP_TARGET, SSDP_LISTEN_DEFAULT, openUdpSocket, type SsdpListen, type SsdpTarget } from './udp_socket.js';
 import { connectWebSocket } from './web_socket.js';
@@ -26,12 +27,17 @@ export interface NodeNetOptions {
    * own services. The SSDP search target is reached either way.
    */
   allowLoopbackTvs?: boolean;
+  /**
+   * The host-wide record of who may fetch from its media server: each TV this
+   * connection names, and its own HTTP connections while they are open.
+   */
+  mediaClients?: MediaClients;
   log?: HostLogSink;
 }
 
 /** The contract's NetService on node:net, node:tls, node:dgram, node:http(s) and ws. */
 export function createNodeNet(options: NodeNetOptions): NetService {
-  const { scope, identities, log } = options;
+  const { scope, identities, mediaClients, log } = options;
   let chosenTvAddress: string | null = null;
   const certificateRule = (host: string) => certificateRuleFor(host, chosenTvAddress);
   const targets = targetRules(options.allowLoopbackTvs ?? false);
@@ -39,7 +45,12 @@ export function createNodeNet(options: NodeNetOptions): NetService {
   const webContext = { scope, certificateRule, targets: targets.raw };
   // Made with the first request, so a scope that sends none holds none.
   let pool: HttpConnectionPool | null = null;
-  const httpContext = { scope, certificateRule, targets: targets.http, pool: () => (pool ??= createHttpConnectionPool(scope, targets.http)) };
+  const httpContext = {
+    scope,
+    certificateRule,
+    targets: targets.http,
+    pool: () => (pool ??= createHttpConnectionPool(scope, targets.http, mediaClients)),
+  };
   return {
     connectTcp: (connect) => connectTcp(connect, streamContext),
     connectTls: (connect) => connectTls(connect, streamContext),
@@ -55,6 +66,8 @@ export function createNodeNet(options: NodeNetOptions): NetService {
     connectWebSocket: (connect) => connectWebSocket(connect, webContext),
     setChosenTvAddress: async (address) => {
       const next = address === null || address.trim() === '' ? null : normalizeAddress(address);
+      // The media server goes on serving a TV the app moves away from: it may still be playing.
+      if (next !== null) mediaClients?.nameTv(next);
       if (next === chosenTvAddress) return;
       chosenTvAddress = next;
       log?.(

@@ -41,9 +41,11 @@ export class HttpConnectionPool {
   private readonly sessions = new Map<string, Buffer>();
   private closed = false;
 
+  /** `watch` sees each connection the pool opens, before it connects. */
   constructor(
     private readonly lookup: CheckedLookup,
     private readonly idleMs = IDLE_CONNECTION_MS,
+    private readonly watch: (socket: Socket) => void = () => undefined,
   ) {}
 
   /** The most recently used idle connection for `key`, taken out of the pool. */
@@ -59,9 +61,14 @@ export class HttpConnectionPool {
   open(target: ConnectionTarget): Socket {
     const { host, port } = target;
     const { lookup } = this;
-    if (!target.secure) return netConnect({ host, port, lookup, noDelay: true });
+    if (!target.secure) {
+      const socket = netConnect({ host, port, lookup, noDelay: true });
+      this.watch(socket);
+      return socket;
+    }
     const key = connectionKey(target);
     const socket = tlsConnect({ host, port, lookup, servername: serverNameFor(host), session: this.sessions.get(key), ...target.rule });
+    this.watch(socket);
     socket.on('session', (session: Buffer) => this.sessions.set(key, session));
     return socket.setNoDelay(true);
   }

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentTypeOf } from './content_types.js';
+import { contentTypeOf } from './content_type.js';
 
 const APP_PUBLIC_DIR = new URL('../../app/public/', import.meta.url).pathname;
 
@@ -18,7 +18,13 @@ describe('content types', () => {
     ['assets/lotties/delete.json', 'application/json; charset=utf-8'],
     ['bundle/index.js', 'text/javascript; charset=utf-8'],
     ['PICTURE.PNG', 'image/png'],
-    ['assets/files/key.pem', 'application/octet-stream'],
+    ['assets/files/key.pem', 'application/x-x509-ca-cert'],
+    ['app.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['movie.mkv', 'video/x-matroska'],
+    ['Holiday Clip.MP4', 'video/mp4'],
+    ['song.m4a', 'audio/mp4'],
+    ['subtitles.vtt', 'text/vtt; charset=utf-8'],
+    ['archive.brinkett-unknown', 'application/octet-stream'],
     ['no_extension', 'application/octet-stream'],
   ])('%s is served as %s', (path, type) => {
     expect(contentTypeOf(path)).toBe(type);
