@@ -14,7 +14,7 @@ import { FakeDlnaRenderer } from '../peers/dlna.js';
 import { testAddresses } from '../peers/loopback_addresses.js';
 import { SsdpResponder } from '../peers/ssdp_responder.js';
 import { openTestHost, type TestHost } from '../support/app_harness.js';
-import { freeUdpPort } from '../support/free_udp_port.js';
+import { freeUdpPort } from '../support/free_ports.js';
 
 /** Serves fixed bodies by path and notes who asked, as the media server would be asked by the TV. */
 export class MediaStandIn {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { UdpMessage } from '../../contract/net.js';
 import { ResourceScope } from '../scope.js';
 import { testAddresses } from '../../../test/peers/loopback_addresses.js';
-import { freeUdpPort } from '../../../test/support/free_udp_port.js';
+import { freeUdpPort } from '../../../test/support/free_ports.js';
 import { createNodeNet } from './node_net.js';
 import { SSDP_GROUP_TARGET, ssdpListenerOptions } from './udp_socket.js';
 

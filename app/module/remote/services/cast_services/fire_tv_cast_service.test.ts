@@ -8,26 +8,10 @@ import { WifiTVModel } from '../../models/tv_model.js';
 import { FireTVCastService, type FireTVCastServiceOptions } from './fire_tv_cast_service.js';
 
 /**
- * The host's side of "remote/fling": it sends events to the app's handler of
- * that channel, through the context of this app connection, which the test
- * hands it by one call on the channel (the app itself never calls it).
+ * The host's side of "remote/server" as the tests need it: it records calls,
+ * sends the events it is given on "flingDiscover", and can send more later,
+ * each to the calling app's "remote/fling" handler.
  */
-class FlingEvents implements ChannelModule {
-  readonly channel = 'remote/fling';
-  private context: ChannelContext | null = null;
-
-  invoke(_method: string, _args: unknown, context: ChannelContext): Promise<unknown> {
-    this.context = context;
-    return Promise.resolve(null);
-  }
-
-  /** Sends one event as the host does; rejects when the app has no handler. */
-  send(method: string, text: string): Promise<unknown> {
-    return this.context!.callApp(method, text);
-  }
-}
-
-/** The host's side of "remote/server" as the tests need it: it records calls and sends the events it is given on "flingDiscover". */
 class FlingServer implements ChannelModule {
   readonly channel = 'remote/server';
   readonly calls: { method: string; args: unknown }[] = [];
@@ -35,26 +19,29 @@ class FlingServer implements ChannelModule {
   discoveryEvents: [string, string][] = [['event', 'discoverSuccess']];
   /** Methods that fail as the host's stand-in does. */
   readonly failing = new Set<string>();
+  private context: ChannelContext | null = null;
 
-  constructor(private readonly events: FlingEvents) {}
-
-  invoke(method: string, args: unknown): Promise<unknown> {
+  invoke(method: string, args: unknown, context: ChannelContext): Promise<unknown> {
+    this.context = context;
     this.calls.push({ method, args });
     if (this.failing.has(method)) return Promise.reject(new PlatformError('EUNSUPPORTED', 'not supported'));
-    if (method === 'flingDiscover') for (const [event, text] of this.discoveryEvents) void this.events.send(event, text).catch(() => undefined);
+    if (method === 'flingDiscover') for (const [event, text] of this.discoveryEvents) void this.send(event, text).catch(() => undefined);
     return Promise.resolve(null);
+  }
+
+  /** Sends one event as the host does; rejects when the app has no handler. */
+  send(method: string, text: string): Promise<unknown> {
+    return this.context!.callAppOn('remote/fling', method, text);
   }
 }
 
 let testHost: TestHost;
-let events: FlingEvents;
 let fling: FlingServer;
 
 beforeEach(async () => {
-  events = new FlingEvents();
-  fling = new FlingServer(events);
-  testHost = await openTestHost({ channelModules: [fling, events] });
-  await testHost.installApp().channels.invoke('remote/fling', 'attach');
+  fling = new FlingServer();
+  testHost = await openTestHost({ channelModules: [fling] });
+  testHost.installApp();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -77,7 +64,7 @@ describe('FireTVCastService.castConnect', () => {
     fling.discoveryEvents = sent;
     expect(await serviceFor({ discoveryWindowMs: 100 }).castConnect()).toBe(found);
     expect(fling.calls.map((call) => call.method)).toEqual(['flingDiscover']);
-    await expect(events.send('event', 'discoverSuccess')).rejects.toMatchObject(noHandler);
+    await expect(fling.send('event', 'discoverSuccess')).rejects.toMatchObject(noHandler);
   });
 
   it('an event after the window changes nothing: the window ended it, and said so', async () => {
@@ -86,7 +73,7 @@ describe('FireTVCastService.castConnect', () => {
     const service = serviceFor({ discoveryWindowMs: 50 });
     expect(await service.castConnect()).toBe(false);
     expect(lines).toHaveBeenCalledWith('No Fire TV was found within 50 ms; casting is not set up.');
-    await expect(events.send('event', 'discoverSuccess')).rejects.toMatchObject(noHandler);
+    await expect(fling.send('event', 'discoverSuccess')).rejects.toMatchObject(noHandler);
   });
 
   it('a release while it waits gives false at once, drops the handler and ends the window timer', async () => {
@@ -96,7 +83,7 @@ describe('FireTVCastService.castConnect', () => {
     const found = service.castConnect();
     service.release();
     expect(await found).toBe(false);
-    await expect(events.send('event', 'discoverSuccess')).rejects.toMatchObject(noHandler);
+    await expect(fling.send('event', 'discoverSuccess')).rejects.toMatchObject(noHandler);
     await pause(200);
     expect(lines).not.toHaveBeenCalled();
   });
@@ -107,7 +94,7 @@ describe('FireTVCastService.castConnect', () => {
     const first = service.castConnect();
     const second = service.castConnect();
     expect(await first).toBe(false);
-    await events.send('event', 'discoverSuccess');
+    await fling.send('event', 'discoverSuccess');
     expect(await second).toBe(true);
   });
 
