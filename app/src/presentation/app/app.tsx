@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { installCastAutomation } from '../../../module/remote/cubit/cast/cast_automation.js';
 import { CastCubit } from '../../../module/remote/cubit/cast/cubit.js';
 import { TVAppCubit } from '../../../module/remote/cubit/tv_app/cubit.js';
 import { TVConnectionCubit } from '../../../module/remote/cubit/tv_connection/cubit.js';
@@ -60,6 +61,7 @@ function unfocusOnBackgroundTap(event: React.PointerEvent): void {
 
 /** The root view: app-wide holders above the design frame. */
 export function MyApp(): ReactNode {
+  useEffect(() => installCastAutomation(window, getIt.get(CastCubit), getIt.get(TVConnectionCubit)), []);
   return (
     <CubitProvider holders={appHolders()}>
       <ScreenScaleFrame>
