@@ -7,7 +7,8 @@ import type { ScopedPlatform } from '../../../../platform/node/node_host.js';
 import { testAddresses } from '../../../../test/peers/loopback_addresses.js';
 import { openTestHost, type TestHost } from '../../../../test/support/app_harness.js';
 import type { PickedMediaFile } from '../models/picked_media_file.js';
-import { CastFileError, FileService } from './file_service.js';
+import { CastFileError } from './cast_copies.js';
+import { FileService } from './file_service.js';
 
 const PACKAGE = 'com.brinkett.test';
 const MEDIA_PORT = 8099;

@@ -1,59 +1,26 @@
-import { isPlatformError, PlatformError } from '../../../../platform/contract/errors.js';
-import type { FileLocation, PickedFile } from '../../../../platform/contract/files.js';
+import type { PickedMediaFile } from '../models/picked_media_file.js';
 import { platform } from '../../../src/config/platform_binding.js';
 import { ValueCubit } from '../../../src/shared/cubit/cubit.js';
-import { errorText } from '../../../src/shared/extensions/error_text.js';
-import type { PickedMediaFile } from '../models/picked_media_file.js';
-import { castUrl, CopyNames } from './cast_copy_names.js';
+import type { CastablePathOptions, CastCopies } from './cast_copies.js';
 import { REMOTE_SERVER_CHANNEL } from './remote_server_channel.js';
 
-/** The folder the host's media server serves. */
-const CAST_FOLDER = 'externalFiles';
-/** Each try that meets a name another tab took meanwhile looks again; this many tries end it. */
-const MAX_NAME_TRIES = 8;
+export type { CastablePathOptions };
 
 export interface FileServiceOptions {
   /** The clock the copies' date prefix is read from. */
   now?: () => Date;
 }
 
-export interface CastablePathOptions {
-  /** Aborting stops a copy still under way (it then fails with ECANCELED). */
-  signal?: AbortSignal;
-}
-
-/** A picked file that cannot be offered to the TV: the message says why. */
-export class CastFileError extends Error {
-  constructor(reason: string, options?: { cause: unknown }) {
-    super(`The file cannot be cast: ${reason}.`, options);
-    this.name = 'CastFileError';
-  }
-}
-
-function isCanceled(error: unknown): boolean {
-  return isPlatformError(error) && error.code === 'ECANCELED';
-}
-
-function stopIfAborted(signal: AbortSignal | undefined): void {
-  if (signal?.aborted) throw new PlatformError('ECANCELED', 'the copy was stopped');
-}
-
-const inCastFolder = (name: string): FileLocation => ({ folder: CAST_FOLDER, path: name });
-
 /**
- * Turns a picked file into a URL the TV fetches from the host's media server:
- * the file is copied into the cast folder under a dated name, or an earlier
- * copy of the same file is used again. Copies are never deleted.
+ * Turns a picked file into a URL the TV fetches from the host's media server
+ * (the copy rules are in CastCopies), and starts and stops that server.
  */
 export class FileService {
   /** The running copy's progress, 0 to 1; null while no copy runs. */
   readonly copyProgress = new ValueCubit<number | null>(null);
   private started = false;
   private readonly now: () => Date;
-  /** The copies under way per first name, so two of one name never race for the same numbers. */
-  private readonly queues = new Map<string, Promise<unknown>>();
-  /** Counts copies, so only the latest one shows its progress. */
-  private copies = 0;
+  private copies: Promise<CastCopies> | null = null;
 
   constructor(options: FileServiceOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -75,91 +42,20 @@ export class FileService {
     await platform().channels.invoke(REMOTE_SERVER_CHANNEL, 'stopServer');
   }
 
-  /**
-   * The URL the TV can fetch the picked file from. Fails with a
-   * `CastFileError` when the host has no LAN address or the cast folder
-   * cannot hold the copy, and with ECANCELED when `signal` stopped the copy.
-   */
+  /** The URL the TV can fetch the picked file from, copying it into the cast folder when no copy of it is there. */
   async getCastablePath(picked: PickedMediaFile, options: CastablePathOptions = {}): Promise<string> {
-    const { device } = platform();
-    const address = await device.lanAddress();
-    if (!address) throw new CastFileError('this device has no LAN address the TV could fetch it from');
-    const [port, info] = await Promise.all([device.mediaServerPort(), device.info()]);
-    const names = CopyNames.of(picked.path ?? picked.name, this.now());
-    const name = await this.oneAtATime(names.name(1), () => this.placeCopy(picked.file, names, options.signal));
-    return castUrl(address, port, info.packageName, name);
+    return (await this.castCopies()).castablePath(picked, options);
   }
 
-  private async oneAtATime<T>(key: string, task: () => Promise<T>): Promise<T> {
-    const before = this.queues.get(key) ?? Promise.resolve();
-    const result = before.then(task);
-    const settled = result.catch(() => undefined);
-    this.queues.set(key, settled);
-    void settled.then(() => {
-      if (this.queues.get(key) === settled) this.queues.delete(key);
-    });
-    return result;
-  }
-
-  /**
-   * The name of a copy of `file`: an existing one whose size and modification
-   * time are the file's, else a new copy under the lowest free number.
-   */
-  private async placeCopy(file: PickedFile, names: CopyNames, signal: AbortSignal | undefined): Promise<string> {
-    try {
-      for (let tries = 1; ; tries += 1) {
-        stopIfAborted(signal);
-        const taken = await this.takenNumbers(names);
-        for (const n of taken) {
-          if (await this.isCopyOf(names.name(n), file)) return names.name(n);
-        }
-        let free = 1;
-        while (taken.includes(free)) free += 1;
-        const name = names.name(free);
-        try {
-          await this.copy(file, name, signal);
-          return name;
-        } catch (error) {
-          // Another tab took the name meanwhile: its copy may be this very file.
-          if (!isPlatformError(error) || error.code !== 'EEXIST' || tries === MAX_NAME_TRIES) throw error;
-        }
-      }
-    } catch (error) {
-      if (isCanceled(error)) throw error;
-      throw new CastFileError(`the cast folder cannot hold a copy (${errorText(error)})`, { cause: error });
-    }
-  }
-
-  /** The numbers of the names already in the cast folder, lowest first. */
-  private async takenNumbers(names: CopyNames): Promise<number[]> {
-    const listed = await platform().files.list(CAST_FOLDER);
-    return listed.flatMap((name) => names.numberOf(name) ?? []).sort((a, b) => a - b);
-  }
-
-  private async isCopyOf(name: string, file: PickedFile): Promise<boolean> {
-    try {
-      const stat = await platform().files.stat(inCastFolder(name));
-      return stat.size === file.size && Math.trunc(stat.modifiedMs) === Math.trunc(file.lastModified);
-    } catch (error) {
-      // Gone meanwhile, or not a file: not a copy to use, and its name stays taken.
-      if (isPlatformError(error) && (error.code === 'ENOTFOUND' || error.code === 'EINVAL')) return false;
-      throw error;
-    }
-  }
-
-  private async copy(file: PickedFile, name: string, signal: AbortSignal | undefined): Promise<void> {
-    const copy = ++this.copies;
-    const show = (progress: number | null): void => {
-      if (copy === this.copies) this.copyProgress.update(progress);
-    };
-    show(0);
-    try {
-      await platform().files.importFile(file, inCastFolder(name), {
-        onProgress: (copied, total) => show(total === 0 ? 1 : copied / total),
-        ...(signal && { signal }),
-      });
-    } finally {
-      show(null);
-    }
+  private castCopies(): Promise<CastCopies> {
+    this.copies ??= import('./cast_copies.js').then(
+      ({ CastCopies }) => new CastCopies(this.copyProgress, this.now),
+      (error: unknown) => {
+        // A fetch that failed (the host was away) is tried again by the next cast.
+        this.copies = null;
+        throw error;
+      },
+    );
+    return this.copies;
   }
 }
