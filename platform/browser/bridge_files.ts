@@ -1,5 +1,4 @@
 import type { FileLocation, FilesService, ImportFileOptions, PickedFile } from '../contract/files.js';
-import { copyPickedFile } from '../contract/picked_file_copy.js';
 import type { BridgeConnection } from './bridge_connection.js';
 import { HandleMethods, IMPORT_BEGIN_METHOD, type ImportHandleWire } from './bridge_wire.js';
 import { forwardingService } from './forwarding_service.js';
@@ -22,6 +21,8 @@ export function bridgeFiles(connection: BridgeConnection): FilesService {
   return {
     ...forwarded,
     async importFile(file: PickedFile, location: FileLocation, options?: ImportFileOptions): Promise<void> {
+      // Fetched with the first copy: the app's start needs none of it.
+      const { copyPickedFile } = await import('../contract/picked_file_copy.js');
       const { h } = (await connection.call(IMPORT_BEGIN_METHOD, [location, { size: file.size, lastModified: file.lastModified }])) as ImportHandleWire;
       await copyPickedFile(
         file,
