@@ -1,5 +1,5 @@
 import { fromBinary, toBinary, type Message } from '@bufbuild/protobuf';
-import { enumField, enumSchema, enumType, messageField, messageSchema, messageType, proto2File, scalarField } from './proto2_file.js';
+import { enumField, enumSchema, enumType, messageField, messageSchema, messageType, proto2File, scalarField } from '../../../../libs/proto2/src/proto2_file.js';
 import { RemoteDirection, RemoteKeyCode } from './remotemessage.pbenum.js';
 
 export { RemoteDirection, RemoteKeyCode } from './remotemessage.pbenum.js';

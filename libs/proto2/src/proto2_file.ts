@@ -18,10 +18,11 @@ import {
 } from '@bufbuild/protobuf/wkt';
 
 /*
- * The two protocol schemas are written here as descriptors rather than
- * generated from .proto files: a few helpers keep each field one line, and the
- * runtime turns the descriptors into message and enum schemas with proto2
- * rules (presence, explicit defaults, closed enums, required fields).
+ * Protocol schemas are written as descriptors rather than generated from
+ * .proto files: a few helpers keep each field one line, and the runtime turns
+ * the descriptors into message and enum schemas with proto2 rules (presence,
+ * explicit defaults, closed enums, required fields). The app's remote
+ * protocols and the cast library declare theirs with it alike.
  */
 
 export type Label = 'req' | 'opt' | 'rep';
