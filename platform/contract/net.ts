@@ -25,7 +25,7 @@ export interface TlsConnectOptions extends TcpConnectOptions {
 export interface StreamSocket {
   /** The peer certificate of a TLS socket; absent for plain TCP. */
   readonly peerCertificate: PeerCertificate | null;
-  write(data: Uint8Array): Promise<void>;
+  write(data: Uint8Array, options?: { heartbeat?: { repeatAfterMs: number } }): Promise<void>;
   /** Bytes as they arrive, in order. Bytes that arrive before the first listener are kept for it. */
   onData(listener: (data: Uint8Array) => void): Unsubscribe;
   /** Called once when the socket closes; `error` is set when it closed because of a failure. */
