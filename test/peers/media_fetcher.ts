@@ -20,6 +20,13 @@ export interface FetchedMedia {
   error: string | null;
 }
 
+/** How one fetch ended, with the media type the server gave, which a receiver checks against what it was told. */
+export interface FetchOutcome {
+  media: FetchedMedia;
+  /** The answer's "content-type"; null without an answer or the header. */
+  contentType: string | null;
+}
+
 /** A fetch that neither ends nor fails by then is given up. */
 const FETCH_TIMEOUT_MS = 10_000;
 
@@ -40,11 +47,16 @@ export class MediaFetcher {
     return this.count.reached(count);
   }
 
-  /** Starts fetching `url`; the outcome is recorded when it ends. */
-  fetch(url: string): void {
-    const record = (outcome: Omit<FetchedMedia, 'url'>): void => {
-      this.fetched.push({ url, ...outcome });
+  /** Starts fetching `url`; the outcome is recorded when it ends, and given to whoever waits for it. */
+  fetch(url: string): Promise<FetchOutcome> {
+    let settle: (outcome: FetchOutcome) => void = () => undefined;
+    const outcome = new Promise<FetchOutcome>((resolve) => (settle = resolve));
+    let contentType: string | null = null;
+    const record = (fetched: Omit<FetchedMedia, 'url'>): void => {
+      const media = { url, ...fetched };
+      this.fetched.push(media);
       this.count.add();
+      settle({ media, contentType });
     };
     const notFetched = (error: string): void => record({ status: null, byteCount: 0, sha256: '', error });
     let target: URL;
@@ -52,11 +64,11 @@ export class MediaFetcher {
       target = new URL(url);
     } catch {
       notFetched('not a URL');
-      return;
+      return outcome;
     }
     if (target.protocol !== 'http:' || !isLoopbackHost(target.hostname)) {
       notFetched('not fetched: a fake TV fetches only plain HTTP on loopback');
-      return;
+      return outcome;
     }
     const hash = createHash('sha256');
     let byteCount = 0;
@@ -78,6 +90,7 @@ export class MediaFetcher {
       },
       (response) => {
         status = response.statusCode ?? null;
+        contentType = response.headers['content-type'] ?? null;
         response.on('data', (chunk: Buffer) => {
           hash.update(chunk);
           byteCount += chunk.byteLength;
@@ -91,6 +104,7 @@ export class MediaFetcher {
     outgoing.on('timeout', () => outgoing.destroy(new Error(`no whole answer within ${FETCH_TIMEOUT_MS} ms`)));
     outgoing.on('error', (error) => end(error.message));
     outgoing.end();
+    return outcome;
   }
 
   /** Gives up every fetch still under way. */
