@@ -22,9 +22,9 @@ export interface TlsConnectOptions extends TcpConnectOptions {
 }
 
 /**
- * A frame the binding writes again by itself while the app writes no other
- * frame so marked: a protocol's keep-alive, kept up by the host even while a
- * hidden tab's own timers are throttled.
+ * A protocol's keep-alive frame, which the binding writes again by itself
+ * while the app writes no new one: the host keeps it up even while a hidden
+ * tab's own timers are throttled.
  */
 export interface HeartbeatOptions {
   /**

@@ -14,7 +14,8 @@ export const HEARTBEAT_MAX_REPEAT_MS = 10 * 60_000;
 export function heartbeatRepeatMs(options: StreamWriteOptions | undefined): number | null {
   const heartbeat = options?.heartbeat;
   if (heartbeat === undefined) return null;
-  const repeatAfterMs = (heartbeat as { repeatAfterMs?: unknown } | null)?.repeatAfterMs;
+  // Read as unknown: an in-process caller's JavaScript may pass anything.
+  const repeatAfterMs: unknown = heartbeat.repeatAfterMs;
   if (
     typeof repeatAfterMs !== 'number' ||
     !Number.isInteger(repeatAfterMs) ||
