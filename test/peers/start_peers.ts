@@ -6,6 +6,7 @@
  */
 import { AndroidTVApp, AppInfo } from '../../app/module/remote/constants/android_tv_app.js';
 import { FakeAndroidTv } from './androidtv.js';
+import { FakeCastReceiver } from './chromecast.js';
 import { FakeDlnaRenderer } from './dlna.js';
 import { FAKE_TV_PROFILES, startFakeTv, type FakeTv, type FakeTvBrand } from './fake_tv.js';
 import { FakeFireTV } from './firetv.js';
@@ -48,9 +49,13 @@ const roku = await new FakeRoku(BRAND_ADDRESSES.roku).start();
 console.log(`roku       ${roku.address}  ECP :${roku.port}`);
 const vizio = await FakeVizioTV.start({ address: BRAND_ADDRESSES.vizio });
 console.log(`vizio      ${vizio.address}  HTTPS :${[...vizio.servers.keys()].join(', :')}, PIN ${vizio.pin}`);
+const vizioReceiver = await FakeCastReceiver.start(BRAND_ADDRESSES.vizio);
+console.log(`vizio      ${vizioReceiver.address}  cast receiver TLS :${vizioReceiver.port}`);
 const androidTv = await FakeAndroidTv.start(BRAND_ADDRESSES.androidtv);
 for (const app of [AndroidTVApp.youtube, AndroidTVApp.netflix, AndroidTVApp.primeVideo]) androidTv.control.installedAppLinks.add(AppInfo.link(app));
 console.log(`androidtv  ${androidTv.address}  pairing TLS :${androidTv.pairing.port}, control TLS :${androidTv.control.port}, YouTube, Netflix and Prime Video installed`);
+const androidTvReceiver = await FakeCastReceiver.start(BRAND_ADDRESSES.androidtv);
+console.log(`androidtv  ${androidTvReceiver.address}  cast receiver TLS :${androidTvReceiver.port}`);
 void (async () => {
   for (;;) console.log(`androidtv  shows the pairing code ${await androidTv.pairing.nextCode()}`);
 })();
@@ -71,7 +76,9 @@ async function stop(): Promise<void> {
   await fireTv.close();
   await roku.close();
   await vizio.close();
+  await vizioReceiver.close();
   await androidTv.close();
+  await androidTvReceiver.close();
   await responder.close();
   process.exit(0);
 }
