@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInFlingAdapter } from '../../../../../host/modules/fling_adapter.js';
 import { createRemoteServerModule } from '../../../../../host/modules/remote_server_module.js';
+import { FakeCastReceiver } from '../../../../../test/peers/chromecast.js';
 import { FakeDlnaRenderer } from '../../../../../test/peers/dlna.js';
 import { FakeLGTV } from '../../../../../test/peers/lg.js';
 import { testAddresses } from '../../../../../test/peers/loopback_addresses.js';
@@ -17,6 +18,7 @@ import { setChosenTvAddress } from '../../../../src/config/certificate_rule.js';
 import type { RemoteService } from '../../interfaces/remote_service.js';
 import type { PickedMediaFile } from '../../models/picked_media_file.js';
 import { WifiTVModel } from '../../models/tv_model.js';
+import { ChromecastService } from '../../services/cast_services/chromecast_service.js';
 import { DLNACastService } from '../../services/cast_services/dlna_cast_service.js';
 import { LGCastService } from '../../services/cast_services/lg_cast_service.js';
 import { RokuCastService } from '../../services/cast_services/roku_cast_service.js';
@@ -106,6 +108,18 @@ async function samsungTarget(): Promise<CastTarget> {
   return { address: renderer.address, media: renderer.media, cubit };
 }
 
+/** A TV whose cast receiver sits on its own address; the brand comes from the discovery entry. */
+async function chromecastTarget(name: string, discovery: Record<string, string>): Promise<CastTarget> {
+  const receiver = await FakeCastReceiver.start(testAddresses.take());
+  closers.push(() => receiver.close());
+  const cubit = await castingTo(new WifiTVModel({ ip: receiver.address, name, services: [discovery] }));
+  expect(cubit.service).toBeInstanceOf(ChromecastService);
+  return { address: receiver.address, media: receiver.media, cubit };
+}
+
+const vizioTarget = (): Promise<CastTarget> => chromecastTarget('VIZIO M55Q7', { origin: 'VIZIO', server: 'Linux/4.9 UPnP/1.0 Cast/1.0' });
+const androidTvTarget = (): Promise<CastTarget> => chromecastTarget('BRAVIA 4K UR2', { origin: 'Sony', server: 'Linux/4.19 UPnP/1.0 Android/11' });
+
 describe('a picked file cast through CastCubit to the host media server, on the Node binding', () => {
   it.each<[string, () => Promise<CastTarget>, (cubit: CastCubit, file: PickedMediaFile) => Promise<void>]>([
     ['a video to the Samsung renderer', samsungTarget, (cubit, file) => cubit.castVideo(file)],
@@ -113,6 +127,8 @@ describe('a picked file cast through CastCubit to the host media server, on the 
     ['an audio file to the Roku', rokuTarget, (cubit, file) => cubit.castAudio(file)],
     ['a video to the LG TV', lgTarget, (cubit, file) => cubit.castVideo(file)],
     ['a picture to the LG TV, through its browser page', lgTarget, async (cubit, file) => (cubit.startCast(), cubit.castImage(file))],
+    ['a video to the Vizio TV’s cast receiver', vizioTarget, (cubit, file) => cubit.castVideo(file)],
+    ['an audio file to the Android TV’s cast receiver', androidTvTarget, (cubit, file) => cubit.castAudio(file)],
   ])('%s is fetched by the TV from its own address, byte for byte', async (_label, target, cast) => {
     const { address, media, cubit } = await target();
     expect(cubit.state.isReady).toBe(true);
