@@ -8,24 +8,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_MAX_FRAME_BYTES } from '../../platform/contract/bridge_protocol.js';
 import { PlatformError } from '../../platform/contract/errors.js';
 import type { StreamSocket } from '../../platform/contract/net.js';
-import { createBridgePlatform, type BridgeConnectionState } from '../../platform/browser/bridge_platform.js';
+import { createBridgePlatform } from '../../platform/browser/bridge_platform.js';
 import { createLoopbackCertificate } from '../../platform/node/net/test_support/loopback_certificate.js';
 import type { RunningHost } from '../../host/start_host.js';
 import { testAddresses } from '../peers/loopback_addresses.js';
 import { APP_ASKING_CHANNEL } from './support/app_asking_module.js';
+import { nextConnectionState } from './support/connection_state.js';
 import { startEchoServer, type EchoServer } from './support/loopback_servers.js';
 import { originOf, startTestHost } from './support/platform_factories.js';
 import { originWebSocket } from './support/origin_websocket.js';
-
-function nextState(platform: { onConnectionChange(l: (s: BridgeConnectionState) => void): () => void }, state: BridgeConnectionState) {
-  return new Promise<void>((resolve) => {
-    const stop = platform.onConnectionChange((seen) => {
-      if (seen !== state) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 async function failure(promise: Promise<unknown>): Promise<PlatformError> {
   const error = await promise.then(() => null, (caught: unknown) => caught);
@@ -67,8 +58,8 @@ describe('browser binding across a drop of the bridge', () => {
       const serverSide = await echo.nextGreeted();
       const streamClosed = new Promise<PlatformError | null>((resolve) => stream.onClose(resolve));
       const hostClosedIt = new Promise((resolve) => serverSide.once('close', resolve));
-      const dropped = nextState(platform, 'disconnected');
-      const back = nextState(platform, 'reconnected');
+      const dropped = nextConnectionState(platform, 'disconnected');
+      const back = nextConnectionState(platform, 'reconnected');
 
       sockets[0]?.terminate();
       await dropped;
