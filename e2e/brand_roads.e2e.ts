@@ -10,7 +10,7 @@ import { FakeRoku } from '../test/peers/roku.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { FakeVizioTV } from '../test/peers/vizio.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { openApp, push, shownPage } from './support/app_pages.js';
+import { enterCode, openApp, push, shownPage } from './support/app_pages.js';
 import { ArrivalLog, mergedArrivals } from './support/arrival_log.js';
 import { FLING_RIGHT, RESTING_DRAG_RIGHT, TAP, TimedPointer } from './support/timed_pointer.js';
 
@@ -44,13 +44,6 @@ interface BrandRoad {
   seven: string | null;
   up: string;
   touchPad: TouchPadTraffic;
-}
-
-/** Types the code on the enter-code screen the service opened, and presses OK. */
-async function enterCode(page: Page, code: string): Promise<void> {
-  const screen = shownPage(page, 'EnterCodeRoute');
-  await screen.getByRole('textbox').fill(code);
-  await screen.getByRole('button', { name: 'OK' }).click();
 }
 
 /** A Vizio key command as the TV receives it: the key's code set and code. */

@@ -27,3 +27,10 @@ export async function push(page: Page, routeName: string): Promise<void> {
   );
   await shownPage(page, routeName).waitFor();
 }
+
+/** Types the code on the enter-code screen the service opened, and presses OK. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  const screen = shownPage(page, 'EnterCodeRoute');
+  await screen.getByRole('textbox').fill(code);
+  await screen.getByRole('button', { name: 'OK' }).click();
+}
