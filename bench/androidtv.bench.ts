@@ -12,7 +12,7 @@
  * mute presses (2,000 frames) in one burst, which must all arrive, in order.
  * Times are reported, never failed on; a lost or reordered frame fails the run.
  */
-import { connect, type TLSSocket } from 'node:tls';
+import type { TLSSocket } from 'node:tls';
 import { RemoteAction } from '../app/module/remote/constants/remote_action.js';
 import { RemoteDirection, RemoteKeyCode } from '../app/module/remote/models/remotemessage.pbenum.js';
 import { DeviceInfoService } from '../app/module/remote/services/device_info_service.js';
@@ -28,9 +28,10 @@ import { ensureBuilt } from '../scripts/ensure_built.js';
 import { FakeAndroidTv } from '../test/peers/androidtv.js';
 import { frameOf } from '../test/peers/androidtv_control.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
-import { openBindings, targetVerdict } from './support/bench_host.js';
+import { bareTlsConnect, bareTlsEcho } from './support/bare_tls.js';
+import { openBindings } from './support/bench_host.js';
 import { ignoreStyleImports } from './support/ignore_styles.js';
-import { elapsedMs, measureMedians, startEchoHere, startEchoProcess, waitAtMost, type EchoServer, type TimedPath } from './support/latency.js';
+import { elapsedMs, measureMedians, reportRatios, startEchoHere, startEchoProcess, waitAtMost, type EchoServer, type TimedPath } from './support/latency.js';
 
 const PAIRING_ROUNDS = 10;
 const KEY_ROUNDS = 6;
@@ -42,13 +43,6 @@ const TARGET_RATIO = 2;
 
 /** A block of its own, so the benchmark can run beside `npm run peers` and the tests. */
 const addresses = new LoopbackAddresses('127.220');
-
-function bareConnect(target: { address: string; port: number }, client: IdentityKeys): Promise<TLSSocket> {
-  return new Promise((resolve, reject) => {
-    const socket = connect({ host: target.address, port: target.port, key: client.keyPem, cert: client.certPem, rejectUnauthorized: false });
-    socket.once('secureConnect', () => resolve(socket)).once('error', reject);
-  });
-}
 
 function exchange(socket: TLSSocket, bytes: Uint8Array): Promise<void> {
   return new Promise((resolve) => {
@@ -64,37 +58,14 @@ async function bareExchanges(server: EchoServer, client: IdentityKeys): Promise<
     label: 'bare TLS exchanges',
     run: async () => {
       const start = process.hrtime.bigint();
-      const pairing = await bareConnect(server, client);
+      const pairing = await bareTlsConnect(server, client);
       for (let answer = 0; answer < 4; answer++) await exchange(pairing, message);
       pairing.destroy();
-      const control = await bareConnect(server, client);
+      const control = await bareTlsConnect(server, client);
       await exchange(control, message);
       const end = process.hrtime.bigint();
       control.destroy();
       return elapsedMs(start, end);
-    },
-  };
-}
-
-/**
- * The floor of a key press: one frame from a bare TLS client to an echo server
- * and back. A press through the host also crosses two connections (the bridge
- * and the TV's) to two processes that must wake, so the round trip to an echo
- * server in a process of its own is the like-for-like baseline.
- */
-async function bareKey(label: string, server: EchoServer, client: IdentityKeys): Promise<TimedPath & { close(): Promise<void> }> {
-  const socket = await bareConnect(server, client);
-  const frame = frameOf({ remoteKeyInject: { keyCode: RemoteKeyCode.KEYCODE_VOLUME_UP, direction: RemoteDirection.SHORT } });
-  return {
-    label,
-    run: () =>
-      new Promise((resolve) => {
-        const start = process.hrtime.bigint();
-        socket.once('data', () => resolve(elapsedMs(start, process.hrtime.bigint())));
-        socket.write(frame);
-      }),
-    close: async () => {
-      socket.destroy();
     },
   };
 }
@@ -149,16 +120,6 @@ function keyPath(label: string, service: () => AndroidTvService, platform: Platf
   };
 }
 
-function report(what: string, medians: Map<string, number>, bareLabel: string, count: number, target: number | null): void {
-  const bare = medians.get(bareLabel)!;
-  for (const [label, value] of medians) {
-    if (label === bareLabel) continue;
-    const ratio = value / bare;
-    const verdict = target !== null && label === 'through the host' ? ` ${targetVerdict(ratio, target)}` : '';
-    console.log(`${what}, ${label}: ${ratio.toFixed(2)}x the ${bareLabel}${verdict} [${value.toFixed(3)} ms vs ${bare.toFixed(3)} ms, medians of ${count}]`);
-  }
-}
-
 /** Presses mute over and over in one burst: each press is two frames, start and end of a long press, which must arrive paired and in order. */
 async function burst(label: string, platform: Platform, service: AndroidTvService, tv: FakeAndroidTv): Promise<boolean> {
   installPlatform(platform);
@@ -195,20 +156,22 @@ const tv = await FakeAndroidTv.start(addresses.take(), identity);
 const echoServer = await startEchoProcess('tls', addresses.take(), identity);
 const localEchoServer = await startEchoHere('tls', addresses.take(), identity);
 const barePairing = await bareExchanges(echoServer, client);
-const bareKeyPress = await bareKey('bare TLS echo', echoServer, client);
-const localKeyPress = await bareKey('bare TLS echo in this process', localEchoServer, client);
+// The floor of a key press: one key frame to an echo server and back.
+const keyFrame = frameOf({ remoteKeyInject: { keyCode: RemoteKeyCode.KEYCODE_VOLUME_UP, direction: RemoteDirection.SHORT } });
+const bareKeyPress = await bareTlsEcho('bare TLS echo', echoServer, keyFrame, client);
+const localKeyPress = await bareTlsEcho('bare TLS echo in this process', localEchoServer, keyFrame, client);
 const { bridge, node: nodeBinding, close: closeBindings } = await openBindings('androidtv');
 try {
   const hostPairing = pairingPath('through the host', bridge, tv);
   const nodePairing = pairingPath('Node binding', nodeBinding, tv);
-  report('Android TV pairing', await measureMedians([barePairing, hostPairing, nodePairing], 1, PAIRING_ROUNDS), barePairing.label, PAIRING_ROUNDS, null);
+  reportRatios('Android TV pairing', await measureMedians([barePairing, hostPairing, nodePairing], 1, PAIRING_ROUNDS), barePairing.label, PAIRING_ROUNDS, null);
 
   const keyMedians = await measureMedians(
     [bareKeyPress, localKeyPress, keyPath('through the host', hostPairing.service, bridge, tv), keyPath('Node binding', nodePairing.service, nodeBinding, tv)],
     KEY_ROUNDS,
     PRESSES_PER_ROUND,
   );
-  report('Android TV key press to key inject at the TV', keyMedians, bareKeyPress.label, KEY_ROUNDS * PRESSES_PER_ROUND, TARGET_RATIO);
+  reportRatios('Android TV key press to key inject at the TV', keyMedians, bareKeyPress.label, KEY_ROUNDS * PRESSES_PER_ROUND, TARGET_RATIO);
 
   const complete = [await burst('through the host', bridge, hostPairing.service(), tv), await burst('Node binding', nodeBinding, nodePairing.service(), tv)];
   if (complete.includes(false)) process.exitCode = 1;

@@ -13,7 +13,7 @@ import { servedBridge } from '../../e2e/support/served_bridge.js';
 import { createBridgePlatform, type BridgePlatform } from '../../platform/browser/bridge_platform.js';
 import type { WebSocketConstructor } from '../../platform/browser/websocket_like.js';
 import type { Platform } from '../../platform/contract/platform.js';
-import { NodeHost } from '../../platform/node/node_host.js';
+import { NodeHost, type NodeHostOptions } from '../../platform/node/node_host.js';
 
 export function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -54,11 +54,18 @@ export interface BenchBindings {
   close(): Promise<void>;
 }
 
+export interface BenchBindingOptions {
+  /** Flags of the host process. */
+  hostArgs?: string[];
+  /** Replaces options of the Node host (no LAN address and no host modules unless given). */
+  nodeHost?: Omit<Partial<NodeHostOptions>, 'dataDir'>;
+}
+
 /** Opens both bindings a latency benchmark compares; `name` labels the Node host's data dir. */
-export async function openBindings(name: string): Promise<BenchBindings> {
-  const host = await startHostProcess();
+export async function openBindings(name: string, options: BenchBindingOptions = {}): Promise<BenchBindings> {
+  const host = await startHostProcess(options.hostArgs);
   const nodeDir = await mkdtemp(join(tmpdir(), `brinkett-bench-${name}-`));
-  const nodeHost = await NodeHost.open({ dataDir: nodeDir, lanAddress: null, allowLoopbackTvs: true });
+  const nodeHost = await NodeHost.open({ lanAddress: null, allowLoopbackTvs: true, ...options.nodeHost, dataDir: nodeDir });
   const bridge = await connectBridge(host.url);
   return {
     bridge,

@@ -9,7 +9,7 @@
 import { createServer } from 'node:https';
 import WebSocket, { WebSocketServer } from 'ws';
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
-import { median } from './bench_host.js';
+import { median, targetVerdict } from './bench_host.js';
 import { ChildPeer, type ChildAnswer } from './child_peer.js';
 import { startEcho, type EchoServerSetup } from './echo_servers.js';
 
@@ -33,6 +33,20 @@ export async function measureMedians(paths: TimedPath[], rounds: number, perRoun
     }
   }
   return new Map([...samples].map(([label, values]) => [label, median(values)]));
+}
+
+/**
+ * Prints each median as a ratio against the bare one's; the path through the
+ * host is held against `target` when one is given.
+ */
+export function reportRatios(what: string, medians: Map<string, number>, bareLabel: string, count: number, target: number | null): void {
+  const bare = medians.get(bareLabel)!;
+  for (const [label, value] of medians) {
+    if (label === bareLabel) continue;
+    const ratio = value / bare;
+    const verdict = target !== null && label === 'through the host' ? ` ${targetVerdict(ratio, target)}` : '';
+    console.log(`${what}, ${label}: ${ratio.toFixed(2)}x the ${bareLabel}${verdict} [${value.toFixed(3)} ms vs ${bare.toFixed(3)} ms, medians of ${count}]`);
+  }
 }
 
 /** Resolves when `arrived` does or after `limitMs`, whichever is first; a burst checks afterwards what did arrive. */

@@ -85,6 +85,8 @@ export interface ReceivedCastFrame {
   message: CastMessage;
   /** The payload as JSON; null when it is none or no object. */
   payload: Json | null;
+  /** When it was read (process.hrtime). */
+  at: bigint;
 }
 
 /** A LOAD as the receiver carried it out. */
@@ -190,6 +192,7 @@ export class CastReceiverSession {
   }
 
   private read(chunk: Buffer): void {
+    const at = process.hrtime.bigint();
     const joined = new Uint8Array(this.buffer.length + chunk.length);
     joined.set(this.buffer);
     joined.set(chunk, this.buffer.length);
@@ -206,7 +209,7 @@ export class CastReceiverSession {
       } catch {
         payload = null;
       }
-      this.onFrame(this, { session: this.id, frame, message, payload });
+      this.onFrame(this, { session: this.id, frame, message, payload, at });
     }
     this.buffer = joined.slice(offset);
   }
@@ -332,6 +335,8 @@ export class FakeCastReceiver extends FakePeer<ReceivedCastFrame> {
   }
 
   protected serve(socket: Socket): void {
+    // Its answers are small frames, written one after another (a PONG, then a status): batching them (Nagle) would hold each behind the phone's delayed ACK.
+    socket.setNoDelay(true);
     this.tls.emit('connection', socket);
   }
 
