@@ -5,9 +5,9 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { fetchFrom } from '../test/support/fetch_from.js';
-import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { pageWithErrors } from './support/app_in_browser.js';
 import { openApp, push, shownPage } from './support/app_pages.js';
-import { allowCastAutomation, castPageFile, connectCasting, pageFileDigest, type PageFile } from './support/page_cast.js';
+import { allowCastAutomation, castPageFile, connectCasting, pageFileDigest, useCastingApp, type PageFile } from './support/page_cast.js';
 
 /** What the page makes its picked file of: several copy chunks. */
 const FILE: PageFile = { name: 'holiday clip.mp4', size: 3 * 1024 * 1024 + 4321, lastModified: Date.UTC(2026, 11, 24) };
@@ -43,14 +43,7 @@ function useSamsungWithRenderer(): { responder: SsdpResponder; renderer: () => F
 
 describe('casting a file from the browser to the fake Samsung renderer', () => {
   const tvs = useSamsungWithRenderer();
-  // Addresses of this worker's own block: the media server and the search listener never touch the LAN.
-  const lanAddress = testAddresses.take();
-  const app = useAppInBrowser([
-    '--ssdp-target-address', tvs.responder.address,
-    '--ssdp-target-port', String(tvs.responder.port),
-    '--ssdp-listen-address', testAddresses.take(),
-    '--lan-address', lanAddress,
-  ]);
+  const { app, lanAddress } = useCastingApp(tvs.responder);
 
   it('connects through the scan and grant screens, copies a file made in the page, and the renderer fetches it byte for byte', async () => {
     const { page, errors } = await pageWithErrors(app.browser);

@@ -5,9 +5,9 @@ import { FAKE_TV_PROFILES, startFakeTv, type FakeTv } from '../test/peers/fake_t
 import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { FakeVizioTV } from '../test/peers/vizio.js';
-import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { pageWithErrors } from './support/app_in_browser.js';
 import { enterCode, openApp, push, shownPage } from './support/app_pages.js';
-import { allowCastAutomation, castPageFile, connectCasting, pageFileDigest, type PageFile } from './support/page_cast.js';
+import { allowCastAutomation, castPageFile, connectCasting, pageFileDigest, useCastingApp, type PageFile } from './support/page_cast.js';
 
 /** What the page makes its picked file of: several copy chunks. */
 const FILE: PageFile = { name: 'beach walk.mp4', size: 2 * 1024 * 1024 + 777, lastModified: Date.UTC(2026, 6, 3) };
@@ -52,14 +52,7 @@ function useVizioWithReceiver(): { responder: SsdpResponder; vizio: () => FakeVi
 
 describe('casting a file from the browser to the cast receiver of the fake Vizio', () => {
   const tvs = useVizioWithReceiver();
-  // Addresses of this worker's own block: the media server and the search listener never touch the LAN.
-  const lanAddress = testAddresses.take();
-  const app = useAppInBrowser([
-    '--ssdp-target-address', tvs.responder.address,
-    '--ssdp-target-port', String(tvs.responder.port),
-    '--ssdp-listen-address', testAddresses.take(),
-    '--lan-address', lanAddress,
-  ]);
+  const { app, lanAddress } = useCastingApp(tvs.responder);
 
   it('pairs through the scan and code screens, fetches the cast library only to set casting up, and the receiver loads the copy, byte for byte', async () => {
     const { page, errors } = await pageWithErrors(app.browser);

@@ -1,12 +1,31 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { CAST_AUTOMATION_FLAG, CAST_AUTOMATION_HANDLE, type CastAutomation } from '../../app/module/remote/cubit/cast/cast_automation.js';
+import { testAddresses } from '../../test/peers/loopback_addresses.js';
+import type { SsdpResponder } from '../../test/peers/ssdp_responder.js';
+import { useAppInBrowser, type AppInBrowser } from './app_in_browser.js';
 
 /** A file the page makes and casts as a picked video: every byte follows a pattern both sides know. */
 export interface PageFile {
   name: string;
   size: number;
   lastModified: number;
+}
+
+/**
+ * The host and chromium of a casting suite: TV searches go to `responder`;
+ * the media server (on `lanAddress`, port 8080) and the search listener take
+ * addresses of this worker's own block, so they never touch the LAN.
+ */
+export function useCastingApp(responder: SsdpResponder): { app: AppInBrowser; lanAddress: string } {
+  const lanAddress = testAddresses.take();
+  const app = useAppInBrowser([
+    '--ssdp-target-address', responder.address,
+    '--ssdp-target-port', String(responder.port),
+    '--ssdp-listen-address', testAddresses.take(),
+    '--lan-address', lanAddress,
+  ]);
+  return { app, lanAddress };
 }
 
 /** The SHA-256 of a page file's bytes, worked out here as the page makes them. */

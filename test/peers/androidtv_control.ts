@@ -15,6 +15,7 @@ import { RemoteMessageSchema, type RemoteMessage } from '../../app/module/remote
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { AwaitableCount } from './awaitable_count.js';
 import { FakePeer } from './fake_peer.js';
+import { ReceivedWaits } from './received_waits.js';
 
 export const ANDROID_TV_CONTROL_PORT = 6466;
 
@@ -158,12 +159,6 @@ export class ControlSession {
   }
 }
 
-interface FrameWaiter {
-  count: number;
-  filter: (frame: ControlFrame) => boolean;
-  resolve: (frames: ControlFrame[]) => void;
-}
-
 export class FakeAndroidTvControl extends FakePeer<ControlFrame> {
   opening: ControlOpening = 'greet';
   greeting: RemoteMessageInit[] = tvGreeting();
@@ -179,7 +174,7 @@ export class FakeAndroidTvControl extends FakePeer<ControlFrame> {
   /** Counts the frames received. */
   readonly frames = new AwaitableCount();
   private readonly paired = new Set<string>();
-  private readonly waiters: FrameWaiter[] = [];
+  private readonly waits = new ReceivedWaits(this.received);
   private readonly tls: Server;
 
   constructor(address: string, identity: IdentityKeys, port = ANDROID_TV_CONTROL_PORT) {
@@ -202,11 +197,7 @@ export class FakeAndroidTvControl extends FakePeer<ControlFrame> {
 
   /** Resolves with the frames that pass `filter` once there are `count` of them. */
   waitFor(count: number, filter: (frame: ControlFrame) => boolean = () => true): Promise<ControlFrame[]> {
-    const waiter: FrameWaiter = { count, filter, resolve: () => undefined };
-    const done = new Promise<ControlFrame[]>((resolve) => (waiter.resolve = resolve));
-    this.waiters.push(waiter);
-    this.wake();
-    return done;
+    return this.waits.waitFor(count, filter);
   }
 
   /** The key injections received, as key code and direction. */
@@ -246,15 +237,6 @@ export class FakeAndroidTvControl extends FakePeer<ControlFrame> {
     if (message.remoteKeyInject && this.refuseKeys) {
       session.send({ remoteError: { value: true, message: { remoteKeyInject: { keyCode: message.remoteKeyInject.keyCode, direction: message.remoteKeyInject.direction } } } });
     }
-    this.wake();
-  }
-
-  private wake(): void {
-    for (const waiter of [...this.waiters]) {
-      const frames = this.received.filter(waiter.filter);
-      if (frames.length < waiter.count) continue;
-      this.waiters.splice(this.waiters.indexOf(waiter), 1);
-      waiter.resolve(frames);
-    }
+    this.waits.wake();
   }
 }

@@ -29,6 +29,7 @@ import { AwaitableCount } from './awaitable_count.js';
 import { FakePeer, GARBAGE } from './fake_peer.js';
 import { asJsonObject } from './json_object.js';
 import { MediaFetcher, type FetchedMedia } from './media_fetcher.js';
+import { ReceivedWaits } from './received_waits.js';
 
 export const CAST_RECEIVER_PORT = 8009;
 export const DEFAULT_MEDIA_RECEIVER = 'CC1AD845';
@@ -234,7 +235,7 @@ export class FakeCastReceiver extends FakePeer<ReceivedCastFrame> {
   app: RunningApp | null = null;
   /** The app's player, once something was loaded. */
   player: Player | null = null;
-  private readonly waiters: { count: number; filter: (frame: ReceivedCastFrame) => boolean; resolve: (frames: ReceivedCastFrame[]) => void }[] = [];
+  private readonly waits = new ReceivedWaits(this.received);
   private readonly loaded = new AwaitableCount();
   /** Connections the TV pinged on. */
   private readonly pinged = new Set<CastReceiverSession>();
@@ -263,10 +264,7 @@ export class FakeCastReceiver extends FakePeer<ReceivedCastFrame> {
 
   /** Resolves with the frames that pass `filter` once there are `count` of them. */
   waitFor(count: number, filter: (frame: ReceivedCastFrame) => boolean = () => true): Promise<ReceivedCastFrame[]> {
-    return new Promise((resolve) => {
-      this.waiters.push({ count, filter, resolve });
-      this.wake();
-    });
+    return this.waits.waitFor(count, filter);
   }
 
   /** Resolves once there are `count` payloads of `type`, with them. */
@@ -348,7 +346,7 @@ export class FakeCastReceiver extends FakePeer<ReceivedCastFrame> {
   private take(session: CastReceiverSession, frame: ReceivedCastFrame): void {
     this.received.push(frame);
     this.frames.add();
-    this.wake();
+    this.waits.wake();
     if (frame.payload) this.answer(session, frame.message, frame.payload);
   }
 
@@ -447,15 +445,6 @@ export class FakeCastReceiver extends FakePeer<ReceivedCastFrame> {
     change(player);
     for (const session of this.sessions) {
       if (session.isOpen && (session.connectedTo.has(app.transportId) || session.connectedTo.has(app.sessionId))) this.sendMediaStatuses([[entryOf(player)]], session);
-    }
-  }
-
-  private wake(): void {
-    for (const waiter of [...this.waiters]) {
-      const frames = this.received.filter(waiter.filter);
-      if (frames.length < waiter.count) continue;
-      this.waiters.splice(this.waiters.indexOf(waiter), 1);
-      waiter.resolve(frames);
     }
   }
 }

@@ -1,20 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCastReceiver, type BadFrame, type FrameDelivery } from '../../../../test/peers/chromecast.js';
-import { testAddresses } from '../../../../test/peers/loopback_addresses.js';
-import { openTestHost, settle, type TestHost } from '../../../../test/support/app_harness.js';
-import { MediaOrigin } from '../../../../test/support/media_origin.js';
+import type { BadFrame, FakeCastReceiver, FrameDelivery } from '../../../../test/peers/chromecast.js';
+import { settle } from '../../../../test/support/app_harness.js';
+import { fakeAppTimers, openCastScene, type CastScene } from '../../../../test/support/cast_scene.js';
+import type { MediaOrigin } from '../../../../test/support/media_origin.js';
 import { HEARTBEAT_NAMESPACE, MEDIA_NAMESPACE } from './cast_channel.js';
 import { CastDevice } from './cast_device.js';
 import { CastMedia } from './cast_media.js';
 import { CastSender, type CastSenderOptions } from './cast_sender.js';
 import { RecordingLogger } from './test_support/recording_logger.js';
-import { mediaStatusIn, WireTap, type TappedMessage } from './test_support/wire_tap.js';
+import { mediaStatusIn, type TappedMessage, type WireTap } from './test_support/wire_tap.js';
 
 const CLIP = randomBytes(64 * 1024 + 17);
 const NEXT = randomBytes(1000);
 
-let testHost: TestHost;
+let scene: CastScene;
 let tv: FakeCastReceiver;
 let origin: MediaOrigin;
 let tap: WireTap;
@@ -22,27 +22,18 @@ let logger: RecordingLogger;
 const senders: CastSender[] = [];
 
 beforeEach(async () => {
-  testHost = await openTestHost();
-  const platform = testHost.connect();
-  tv = await FakeCastReceiver.start(testAddresses.take());
-  await platform.net.setChosenTvAddress(tv.address);
-  origin = await MediaOrigin.start(testAddresses.take(), {
+  scene = await openCastScene({
     '/clip.mp4': { body: CLIP, type: 'video/mp4' },
     '/next.mp4': { body: NEXT, type: 'video/mp4' },
   });
-  tap = new WireTap(platform.net);
+  ({ tv, origin, tap } = scene);
   logger = new RecordingLogger();
 });
 afterEach(async () => {
   vi.useRealTimers();
   for (const sender of senders.splice(0)) sender.dispose();
-  await tv.close();
-  await origin.close();
-  await testHost.close();
+  await scene.close();
 });
-
-/** Only the sender's own timers are faked; sockets and the event loop run for real. */
-const fakeTimers = (): void => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 function newSender(options: Partial<CastSenderOptions> = {}): CastSender {
   const sender = new CastSender(new CastDevice(tv.address), { net: tap, logger, ...options });
@@ -194,7 +185,7 @@ describe('CastSender: stop', () => {
 
 describe('CastSender: timers', () => {
   it('asks for the status once a second while the TV plays, and no more once it paused', async () => {
-    fakeTimers();
+    fakeAppTimers();
     const sender = newSender();
     await casting(sender);
     const polls = (): number => written('GET_STATUS', MEDIA_NAMESPACE);
@@ -215,7 +206,7 @@ describe('CastSender: timers', () => {
   });
 
   it('beats once every 5 s, each PING marked for the host to repeat after 6 s; a second connect replaces the beat; the TV’s PINGs go unanswered', async () => {
-    fakeTimers();
+    fakeAppTimers();
     const sender = newSender();
     await sender.connect();
     await tap.whenRead(1, isType('PING'));
@@ -240,7 +231,7 @@ describe('CastSender: timers', () => {
   });
 
   it('a LAUNCH that no receiver status answers in 15 s is reported once', async () => {
-    fakeTimers();
+    fakeAppTimers();
     tv.launchAnswer = 'never';
     const onLaunchUnanswered = vi.fn();
     const sender = newSender({ onLaunchUnanswered });
@@ -255,7 +246,7 @@ describe('CastSender: timers', () => {
   });
 
   it('a LAUNCH answered in time is not reported', async () => {
-    fakeTimers();
+    fakeAppTimers();
     const onLaunchUnanswered = vi.fn();
     await casting(newSender({ onLaunchUnanswered }));
     await vi.advanceTimersByTimeAsync(30_000);
@@ -263,7 +254,7 @@ describe('CastSender: timers', () => {
   });
 
   it('a TLS handshake that never ends gives false at the 10-s limit, not before', async () => {
-    fakeTimers();
+    fakeAppTimers();
     tv.behaviour = 'stall';
     let answer: boolean | null = null;
     const connecting = newSender()
@@ -279,7 +270,7 @@ describe('CastSender: timers', () => {
   });
 
   it('dispose leaves no timer and closes the socket', async () => {
-    fakeTimers();
+    fakeAppTimers();
     const onDisposed = vi.fn();
     const sender = newSender({ onDisposed });
     await casting(sender);
@@ -305,7 +296,7 @@ describe('CastSender: the TV ends the session', () => {
       },
     ],
   ])('%s: the sender lets go, the beat stops, and the next connect opens a new session on a new socket', async (_label, end) => {
-    fakeTimers();
+    fakeAppTimers();
     let disposed: () => void = () => undefined;
     const disposal = new Promise<void>((resolve) => (disposed = resolve));
     const sender = newSender({ onDisposed: () => disposed(), random: vi.fn().mockReturnValueOnce(0.1).mockReturnValueOnce(0.2) });

@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mediaStatusIn, WireTap, type TappedMessage } from '../../../../../libs/cast_sender/src/casting/test_support/wire_tap.js';
+import { mediaStatusIn, type TappedMessage, type WireTap } from '../../../../../libs/cast_sender/src/casting/test_support/wire_tap.js';
 import { PlatformError } from '../../../../../platform/contract/errors.js';
 import type { HttpResponse } from '../../../../../platform/contract/net.js';
 import type { ScopedPlatform } from '../../../../../platform/node/node_host.js';
-import { FakeCastReceiver } from '../../../../../test/peers/chromecast.js';
-import { testAddresses } from '../../../../../test/peers/loopback_addresses.js';
-import { openTestHost, settle, type TestHost } from '../../../../../test/support/app_harness.js';
-import { MediaOrigin } from '../../../../../test/support/media_origin.js';
+import type { FakeCastReceiver } from '../../../../../test/peers/chromecast.js';
+import { settle } from '../../../../../test/support/app_harness.js';
+import { fakeAppTimers, openCastScene, type CastScene } from '../../../../../test/support/cast_scene.js';
+import type { MediaOrigin } from '../../../../../test/support/media_origin.js';
 import { logger } from '../../../../src/shared/helpers/my_logger.js';
 import type { CastService } from '../../interfaces/cast_service.js';
 import { WifiTVModel } from '../../models/tv_model.js';
@@ -17,7 +17,7 @@ import { mediaTypeOf } from './media_type.js';
 const CLIP = randomBytes(200_000);
 const OTHER = randomBytes(3000);
 
-let testHost: TestHost;
+let scene: CastScene;
 let app: ScopedPlatform;
 let tv: FakeCastReceiver;
 let origin: MediaOrigin;
@@ -25,11 +25,7 @@ let tap: WireTap;
 const services: ChromecastService[] = [];
 
 beforeEach(async () => {
-  testHost = await openTestHost();
-  app = testHost.installApp();
-  tv = await FakeCastReceiver.start(testAddresses.take());
-  await app.net.setChosenTvAddress(tv.address);
-  origin = await MediaOrigin.start(testAddresses.take(), {
+  scene = await openCastScene({
     '/clip.mp4': { body: CLIP, type: 'video/mp4' },
     '/other.mp4': { body: OTHER, type: 'video/mp4' },
     '/photo.jpg': { body: OTHER, type: 'image/jpeg' },
@@ -37,19 +33,14 @@ beforeEach(async () => {
     '/live': { body: OTHER, type: 'video/webm' },
     '/untyped': { body: OTHER, type: null },
   });
-  tap = new WireTap(app.net);
+  ({ platform: app, tv, origin, tap } = scene);
 });
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   for (const service of services.splice(0)) service.release();
-  await tv.close();
-  await origin.close();
-  await testHost.close();
+  await scene.close();
 });
-
-/** Only the service's and sender's timers are faked; sockets and the event loop run for real. */
-const fakeTimers = (): void => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 /** The cast service of a Vizio TV at the fake receiver's address; its polls slowed down, so what a test counts is what it caused. */
 function serviceFor(options: ChromecastServiceOptions = {}): ChromecastService {
@@ -148,7 +139,7 @@ describe('ChromecastService: a failed cast', () => {
   it('is tried twice more, 1 s apart, and then given up', async () => {
     const service = serviceFor();
     await service.castConnect();
-    fakeTimers();
+    fakeAppTimers();
     const heads = vi.spyOn(app.net, 'http').mockRejectedValue(failedHead());
     const errors = vi.spyOn(logger, 'e');
     const casting = service.castVideo(origin.url('/live'));
@@ -171,7 +162,7 @@ describe('ChromecastService: a failed cast', () => {
   it('that succeeds on its last try reconnects and loads', async () => {
     const service = serviceFor();
     await service.castConnect();
-    fakeTimers();
+    fakeAppTimers();
     vi.spyOn(app.net, 'http').mockRejectedValueOnce(failedHead()).mockRejectedValueOnce(failedHead()).mockResolvedValue(typed('video/webm'));
     const casting = service.castVideo(origin.url('/live'));
     await vi.advanceTimersByTimeAsync(2000);
@@ -208,7 +199,7 @@ describe('ChromecastService: the session ends', () => {
     tv.launchAnswer = 'never';
     const service = serviceFor();
     await service.castConnect();
-    fakeTimers();
+    fakeAppTimers();
     await service.castVideo(origin.url('/clip.mp4'));
     await vi.advanceTimersByTimeAsync(14_999);
     expect(service.launched).toBe(true);
@@ -223,7 +214,7 @@ describe('ChromecastService: the session ends', () => {
   });
 
   it('beats once every 5 s, on the latest connection only, after castConnect twice and a CLOSE', async () => {
-    fakeTimers();
+    fakeAppTimers();
     const service = serviceFor();
     await service.castConnect();
     await service.castConnect();
@@ -249,7 +240,7 @@ describe('ChromecastService: the session ends', () => {
 
 describe('ChromecastService: connecting and letting go', () => {
   it('a TLS handshake that never ends gives false at the 10-s limit', async () => {
-    fakeTimers();
+    fakeAppTimers();
     tv.behaviour = 'stall';
     const service = serviceFor();
     let answer: boolean | null = null;
@@ -263,7 +254,7 @@ describe('ChromecastService: connecting and letting go', () => {
   });
 
   it('release leaves no socket and no timer, a retry still waiting included', async () => {
-    fakeTimers();
+    fakeAppTimers();
     const service = serviceFor();
     await service.castConnect();
     await service.castVideo(origin.url('/clip.mp4'));
