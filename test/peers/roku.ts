@@ -14,6 +14,8 @@ import { FakePeer } from './fake_peer.js';
 import { HeldAnswers } from './held_answers.js';
 import { MediaFetcher } from './media_fetcher.js';
 import { ONE_PIXEL_PNG } from './one_pixel_png.js';
+import { decodedSegment } from './path_segment.js';
+import { escapeXml } from './xml_text.js';
 
 export const ECP_PORT = 8060;
 const ICON_PREFIX = '/query/icon/';
@@ -44,10 +46,6 @@ export const DEFAULT_ROKU_CHANNELS: readonly RokuChannel[] = [
 
 /** What every channel shows as its icon. */
 export const ROKU_ICON_PNG = ONE_PIXEL_PNG;
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 /** The channel list as a Roku answers "/query/apps". */
 export function rokuAppsXml(channels: readonly RokuChannel[]): string {
@@ -126,7 +124,7 @@ export class FakeRoku extends FakePeer<RokuRequest> {
 
   private route(method: string, path: string, response: ServerResponse): void {
     const installed = (prefix: string): boolean => {
-      const id = safeDecode(path.slice(prefix.length));
+      const id = decodedSegment(path.slice(prefix.length));
       return this.channels.some((channel) => (channel.id ?? '') === id);
     };
     const xml = 'text/xml; charset="utf-8"';
@@ -149,13 +147,5 @@ export class FakeRoku extends FakePeer<RokuRequest> {
     const bytes = typeof body === 'string' ? Buffer.from(body) : body;
     response.writeHead(status, { 'content-length': bytes.byteLength, ...(contentType ? { 'content-type': contentType } : {}) });
     response.end(bytes);
-  }
-}
-
-function safeDecode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
   }
 }
