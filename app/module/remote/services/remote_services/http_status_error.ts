@@ -1,5 +1,10 @@
-/** How much of a refusing answer's text a message keeps. */
+/** How much of a TV's answer text a message keeps. */
 const MAX_QUOTED_CHARS = 200;
+
+/** A TV's answer text as a message quotes it: its start, in quotes, with anything odd in it escaped. */
+export function quotedAnswer(text: string): string {
+  return JSON.stringify(text.slice(0, MAX_QUOTED_CHARS));
+}
 
 /** A TV answered a request with a status outside 2xx. */
 export class HttpStatusError extends Error {
@@ -12,7 +17,7 @@ export class HttpStatusError extends Error {
     /** The answer's text, quoted in the message when there is one: a TV often says there why it refused. */
     readonly text = '',
   ) {
-    super(`${method} ${url} was answered with status ${status}${text === '' ? '' : `: ${JSON.stringify(text.slice(0, MAX_QUOTED_CHARS))}`}`);
+    super(`${method} ${url} was answered with status ${status}${text === '' ? '' : `: ${quotedAnswer(text)}`}`);
   }
 }
 

@@ -9,7 +9,7 @@ import { remoteActionText, type RemoteAction } from '../../../constants/remote_a
 import { RemoteService, type RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { ConnectionStatus, type WifiTVModel } from '../../../models/tv_model.js';
 import { showSingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
-import { isSuccessStatus } from '../http_status_error.js';
+import { isSuccessStatus, quotedAnswer } from '../http_status_error.js';
 import { FireTVAction } from './fire_tv_action.js';
 import { FireTVApi, type FireTVApiOptions, type FireTVReply } from './fire_tv_api.js';
 import { FireTVApp } from './fire_tv_app.js';
@@ -32,16 +32,13 @@ export class FireTVReplyError extends Error {
   }
 }
 
-/** How much of a refusing reply's text an error keeps. */
-const MAX_QUOTED_CHARS = 200;
-
 /**
  * The error for a reply with a refusing status. A 403 is the device refusing
  * the API key itself (its text says "Request unauthorized"): no PIN will
  * help, only another key in the deployment settings.
  */
 function refusedReply(reply: FireTVReply, what: string): FireTVReplyError {
-  const text = JSON.stringify(reply.text.slice(0, MAX_QUOTED_CHARS));
+  const text = quotedAnswer(reply.text);
   const cause = reply.status === 403 ? ': it refuses the API key, which the deployment setting "fireTvApiKey" sets' : '';
   return new FireTVReplyError(`${what} with status ${reply.status} (${text})${cause}`);
 }

@@ -166,7 +166,7 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
       this.commandSocketOpen = false;
       if (error) logger.w(`The LG TV's command socket failed (${code})`, error);
       else logger.i(`The LG TV's command socket closed (${code})`);
-      if (attempt.reopensOnClose()) void this.reopen(attempt);
+      if (!this.disconnected && attempt.reopensOnClose()) void this.reopen(attempt);
       else attempt.settle(ConnectionStatus.disconnected);
     });
     this.write(HELLO_FRAME);

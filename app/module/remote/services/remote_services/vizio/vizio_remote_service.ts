@@ -23,7 +23,7 @@ import {
 } from './vizio_commands.js';
 import { VizioHttpClient, type VizioReply } from './vizio_http_client.js';
 import { VizioKeyset } from './vizio_keyset.js';
-import { VizioResultError } from './vizio_result.js';
+import { member, VizioResultError } from './vizio_result.js';
 import { hostInUrl } from '../url_host.js';
 import { typePaced } from '../../../../../src/shared/extensions/graphemes.js';
 
@@ -73,10 +73,6 @@ function parseObject(reply: VizioReply, what: string): JsonObject {
   }
   if (!isJsonObject(value)) throw new VizioReplyError(`${what} with ${jsonKindOf(value)}, not an object`);
   return value;
-}
-
-function member(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
 function integerOf(item: JsonObject, key: string, what: string): number {

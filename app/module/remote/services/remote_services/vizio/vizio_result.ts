@@ -1,8 +1,5 @@
 import { isJsonObject, jsonKindOf } from '../../../../../src/data/models/json_reader.js';
-import { requireSuccess } from '../http_status_error.js';
-
-/** How much of the TV's detail a message keeps. */
-const MAX_DETAIL_CHARS = 200;
+import { quotedAnswer, requireSuccess } from '../http_status_error.js';
 
 /**
  * A call the TV answered with a "STATUS" whose "RESULT" is not "SUCCESS", or
@@ -25,7 +22,8 @@ export class VizioResultError extends Error {
   }
 }
 
-function member(object: Readonly<Record<string, unknown>>, key: string): unknown {
+/** A key's own value in a TV answer; undefined when missing (inherited names such as "constructor" count as missing). */
+export function member(object: Readonly<Record<string, unknown>>, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
@@ -51,6 +49,6 @@ export function requireVizioSuccess(status: number, text: string, method: string
   if (typeof result !== 'string') throw new VizioResultError(null, status, method, url, `a "STATUS" whose "RESULT" is ${jsonKindOf(result)}, not a text`);
   if (result.toUpperCase() === 'SUCCESS') return;
   const detail = member(outcome, 'DETAIL');
-  const shown = typeof detail === 'string' ? ` ("${detail.slice(0, MAX_DETAIL_CHARS)}")` : '';
+  const shown = typeof detail === 'string' ? ` (${quotedAnswer(detail)})` : '';
   throw new VizioResultError(result, status, method, url, `the result ${result}${shown}`);
 }
