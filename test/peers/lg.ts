@@ -37,10 +37,10 @@ export type PromptDecision = 'accept' | 'deny' | 'hold';
 
 /** How a TV on the firmware of 2026 refuses a signed registration. */
 export const BLACKLISTED_SIGNATURE_ERROR = '403 Pairing rejected: blacklisted certificate detected';
-export const INSUFFICIENT_PERMISSIONS_ERROR = '401 insufficient permissions';
+const INSUFFICIENT_PERMISSIONS_ERROR = '401 insufficient permissions';
 
 /** What that firmware grants only to a signed manifest, whatever an unsigned one asks for. */
-export const SIGNATURE_ONLY_URIS: readonly string[] = ['com.webos.service.update/getCurrentSWInformation', 'settings/setSystemSettings'];
+const SIGNATURE_ONLY_URIS: readonly string[] = ['com.webos.service.update/getCurrentSWInformation', 'settings/setSystemSettings'];
 
 /** Requests such a TV answers only for a registration whose plain permissions hold all of these. */
 const URI_PERMISSIONS: Readonly<Record<string, readonly string[]>> = {
