@@ -32,7 +32,7 @@ await comparePairedKeyPresses({
   tv,
   token: TOKEN,
   saveToken: (preferences, address, token) => preferences.saveFireToken(address, token),
-  connect: async () => {
+  connect: async (platform) => {
     const service = new FireTVRemoteService(new WifiTVModel({ ip: tv.address, name: 'Fire TV', services: [{ origin: 'Amazon' }] }));
     await service.connect();
     return {
@@ -41,6 +41,7 @@ await comparePairedKeyPresses({
         return pause(ANSWER_PAUSE_MS);
       },
       request: { url: `${service.host}v1/FireTV?action=dpad_up`, headers: { 'x-api-key': FIRE_TV_API_KEY, 'x-client-token': TOKEN } },
+      bridgeCall: () => platform.device.lanAddress(),
     };
   },
 });

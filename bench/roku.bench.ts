@@ -41,7 +41,7 @@ try {
       whenArrived: (count) => roku.arrivals.reached(count),
       arrivedAt: (index) => roku.received[index]!.at,
     },
-    { app: () => service.pressKey(KEY), request: { url } },
+    { app: () => service.pressKey(KEY), request: { url }, bridgeCall: () => platform.device.lanAddress() },
   );
 } finally {
   await platform.close();

@@ -29,13 +29,14 @@ await comparePairedKeyPresses({
   tv,
   token: TOKEN,
   saveToken: (preferences, address, token) => preferences.saveVizioToken(address, token),
-  connect: async () => {
+  connect: async (platform) => {
     const service = new VizioRemoteService(new WifiTVModel({ ip: tv.address, name: 'VIZIO', services: [{ origin: 'VIZIO' }] }));
     await service.connect();
     return {
       // What the Up key hands over; awaited here so that each press's answer is in before the next.
       app: () => service.sendKey(VizioKeyset.dPad, 8),
       request: { url: `${service.host}/key_command/`, method: 'PUT', headers: { AUTH: TOKEN } },
+      bridgeCall: () => platform.device.lanAddress(),
     };
   },
 });

@@ -12,6 +12,7 @@ import { FakeVizioTV } from '../test/peers/vizio.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
 import { enterCode, openApp, push, shownPage } from './support/app_pages.js';
 import { ArrivalLog, mergedArrivals } from './support/arrival_log.js';
+import { LG_BACKGROUND_QUERIES } from './support/lg_background_queries.js';
 import { FLING_RIGHT, RESTING_DRAG_RIGHT, TAP, TimedPointer } from './support/timed_pointer.js';
 
 /** A brand's fake TV as the road drives it. */
@@ -57,12 +58,6 @@ function lgPointerMove(command: string): PointerMove | null {
   return dx === undefined || dy === undefined ? null : { dx: Number(dx), dy: Number(dy) };
 }
 
-/** LG's background queries, which the remote screen may send at any time. */
-const LG_QUERIES = new Set([
-  'com.webos.service.tvpower/power/getPowerState',
-  'com.webos.service.networkinput/getPointerInputSocket',
-  'com.webos.applicationManager/listLaunchPoints',
-]);
 
 const ROADS: BrandRoad[] = [
   {
@@ -194,7 +189,7 @@ const ROADS: BrandRoad[] = [
           const frame = received.frame;
           if (frame?.['type'] !== 'request') return null;
           const uri = String(frame['uri']).replace(/^ssap:\/\//, '');
-          return LG_QUERIES.has(uri) ? null : `${uri} ${JSON.stringify(frame['payload'] ?? null)}`;
+          return LG_BACKGROUND_QUERIES.has(uri) ? null : `${uri} ${JSON.stringify(frame['payload'] ?? null)}`;
         }),
         async pair(page) {
           await enterCode(page, lg.pin);

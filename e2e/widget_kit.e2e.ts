@@ -148,7 +148,7 @@ describe('the widget kit in chromium', () => {
 
     it('full-ads back dialog: outside taps and Back leave it open; No gives nothing, Yes gives true', async () => {
       const page = await open(viewport, `${kitUrl}?fullAds=1`);
-      const back = page.locator('.custom-appbar__leading button');
+      const back = page.getByRole('button', { name: 'Back', exact: true });
       await back.click();
       const dialog = page.getByRole('dialog');
       await dialog.getByText('Back to Home Screen').waitFor();
@@ -174,7 +174,7 @@ describe('the widget kit in chromium', () => {
 
     it('outside full-ads mode the back key answers true without asking', async () => {
       const page = await open(viewport, kitUrl);
-      await page.locator('.custom-appbar__leading button').click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect.poll(() => answer(page).textContent()).toBe('back: true');
       expect(await page.getByRole('dialog').count()).toBe(0);
       await page.close();

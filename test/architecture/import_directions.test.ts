@@ -22,6 +22,9 @@ describe('import directions', () => {
     ['app/src/a.test.ts', '../../platform/node/node_host.js', null],
     ['app/src/test_support/scene.ts', '../../../platform/node/node_host.js', 'app may not import platform/node'],
     ['host/a.ts', '../platform/node/node_host.js', null],
+    ['app/src/shared/widgets/a.tsx', '../../presentation/app/screen_scale_frame.js', 'app/src/shared may not import app/src/presentation'],
+    ['app/src/shared/widgets/a.tsx', '../../../module/remote/models/tv_model.js', null],
+    ['app/src/presentation/app/a.tsx', '../../shared/widgets/scale_factors.js', null],
   ])('%s importing %s: %s', (file, specifier, expected) => {
     expect(checkImport(root, file, specifier)).toBe(expected);
   });

@@ -21,6 +21,10 @@ const ALLOWED: Record<Exclude<Area, 'other'>, readonly Area[]> = {
   host: ['host', 'platform/contract', 'platform/node', 'platform/browser'],
 };
 
+/** The app's shared widgets and helpers serve the screens and never reach into them. */
+const SHARED_FOLDER = 'app/src/shared/';
+const SCREENS_FOLDER = 'app/src/presentation/';
+
 /** The browser binding is picked where the app starts, nowhere else. */
 const BROWSER_BINDING_USERS = new Set(['app/main.tsx']);
 /** Packages that only run under Node. */
@@ -53,6 +57,7 @@ export function checkImport(repoRoot: string, repoPath: string, specifier: strin
     const target = relative(repoRoot, resolve(repoRoot, dirname(repoPath), specifier));
     const targetArea = areaOf(target);
     if (!ALLOWED[area].includes(targetArea)) return `${area} may not import ${targetArea}`;
+    if (repoPath.startsWith(SHARED_FOLDER) && target.startsWith(SCREENS_FOLDER)) return 'app/src/shared may not import app/src/presentation';
     if (targetArea === 'platform/browser' && area === 'app' && !BROWSER_BINDING_USERS.has(repoPath)) {
       return 'only the app entry picks the browser binding';
     }

@@ -5,7 +5,8 @@
  * and set-active first. The fake records every frame the phone sends, answers
  * an app link it has no app for with an error, pings on request, and can be
  * told to close before any data, stay silent, split its first frames across
- * chunks or send them all in one.
+ * chunks or send them all in one. Like a real set it can also ping every few
+ * seconds on its own and close a connection whose pings go unanswered.
  */
 import { X509Certificate } from 'node:crypto';
 import type { Socket } from 'node:net';
@@ -18,6 +19,16 @@ import { FakePeer } from './fake_peer.js';
 import { ReceivedWaits } from './received_waits.js';
 
 export const ANDROID_TV_CONTROL_PORT = 6466;
+/** How often a real set pings a connected remote. */
+export const ANDROID_TV_PING_INTERVAL_MS = 5_000;
+/** Unanswered pings after which the fake takes the remote for gone (real sets do not say how many). */
+export const DEFAULT_MAX_UNANSWERED_PINGS = 3;
+
+/** The TV's own keep-alive: a ping every `everyMs`, the connection closed once `maxUnanswered` pings in a row went unanswered. */
+export interface ControlPinging {
+  everyMs: number;
+  maxUnanswered: number;
+}
 
 export type RemoteMessageInit = MessageInitShape<typeof RemoteMessageSchema>;
 
@@ -95,8 +106,15 @@ function splitFrames(buffer: Uint8Array): { frames: { frame: Uint8Array; body: U
 
 /** One served connection. */
 export class ControlSession {
+  /** The pings it sent on its own, and how many of them were answered. */
+  pingsSent = 0;
+  pingsAnswered = 0;
+  /** It closed the connection because its pings went unanswered. */
+  closedForSilence = false;
   private buffer: Uint8Array = new Uint8Array(0);
   private answered: (() => void) | null = null;
+  private unanswered = 0;
+  private pinger: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly id: number,
@@ -104,6 +122,22 @@ export class ControlSession {
     private readonly onFrame: (session: ControlSession, frame: Uint8Array, message: RemoteMessage, at: bigint) => void,
   ) {
     socket.on('data', (chunk: Buffer) => this.read(chunk));
+    socket.once('close', () => clearInterval(this.pinger));
+  }
+
+  /** Pings on its own from now on, as `pinging` says. */
+  startPinging(pinging: ControlPinging): void {
+    this.pinger = setInterval(() => {
+      if (this.unanswered >= pinging.maxUnanswered) {
+        clearInterval(this.pinger);
+        this.closedForSilence = true;
+        this.socket.destroy();
+        return;
+      }
+      this.unanswered += 1;
+      this.pingsSent += 1;
+      this.ping(this.pingsSent);
+    }, pinging.everyMs);
   }
 
   get isOpen(): boolean {
@@ -151,7 +185,12 @@ export class ControlSession {
     const { frames, rest } = splitFrames(joined);
     this.buffer = rest;
     for (const { frame, body } of frames) {
-      this.onFrame(this, frame, fromBinary(RemoteMessageSchema, body), at);
+      const message = fromBinary(RemoteMessageSchema, body);
+      if (message.remotePingResponse && this.unanswered > 0) {
+        this.unanswered = 0;
+        this.pingsAnswered += 1;
+      }
+      this.onFrame(this, frame, message, at);
       const answered = this.answered;
       this.answered = null;
       answered?.();
@@ -167,6 +206,8 @@ export class FakeAndroidTvControl extends FakePeer<ControlFrame> {
   readonly installedAppLinks = new Set<string>();
   /** Answer every key injection with an error, as a TV that refuses the key. */
   refuseKeys = false;
+  /** The TV's own pings on each connection it serves from now on; none when null. */
+  pinging: ControlPinging | null = null;
   /** Every served connection, in order. */
   readonly sessions: ControlSession[] = [];
   /** Connections closed because their client certificate never paired. */
@@ -224,6 +265,7 @@ export class FakeAndroidTvControl extends FakePeer<ControlFrame> {
     }
     const session = new ControlSession(this.sessions.length + 1, socket, (from, frame, message, at) => this.record(from, frame, message, at));
     this.sessions.push(session);
+    if (this.pinging) session.startPinging(this.pinging);
     if (this.opening === 'greet') session.greet(Uint8Array.from(this.greeting.flatMap((message) => [...frameOf(message)])), this.delivery);
   }
 

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSocket, type RemoteInfo } from 'node:dgram';
 import { connect } from 'node:net';
 import { AwaitableCount } from './awaitable_count.js';
-import { DescriptionServer } from './description_server.js';
+import { DescriptionServer, DIAL_DEVICE_TYPE, dialAppDocument } from './description_server.js';
 import { AV_TRANSPORT_TARGET, FakeDlnaRenderer, MEDIA_RENDERER_TARGET } from './dlna.js';
 import { GARBAGE, type PeerBehaviour } from './fake_peer.js';
 import { startFakeTv } from './fake_tv.js';
 import { testAddresses } from './loopback_addresses.js';
-import { DIAL_SEARCH_TARGET, SsdpResponder } from './ssdp_responder.js';
+import { DIAL_SEARCH_TARGET, ROOT_DEVICE_TARGET, SsdpResponder } from './ssdp_responder.js';
 
 const closers: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -119,6 +119,21 @@ describe('the SSDP responder with a renderer beside a DIAL TV', () => {
     for (const text of texts) expect(text).toMatch(text.includes('dial') ? tv.description.location : renderer.location());
   });
 
+  it.each([
+    { target: ROOT_DEVICE_TARGET, from: ['tv', 'renderer'] },
+    { target: DIAL_DEVICE_TYPE, from: ['tv'] },
+    { target: 'urn:schemas-upnp-org:device:Basic:1', from: [] },
+  ])('answers a search for $target from each root device of that kind, with the USN of its uuid and that target', async ({ target, from }) => {
+    const { responder, client, texts, tv, renderer, answers: arrived } = await network();
+    client.send(`M-SEARCH * HTTP/1.1\r\nST: ${target}\r\n\r\n`, responder.port, responder.address);
+    // A search nobody answers is followed by one that everyone does, so the silence is certain once that one is in.
+    client.send(`M-SEARCH * HTTP/1.1\r\nST: ssdp:all\r\n\r\n`, responder.port, responder.address);
+    await arrived.reached(from.length + 2);
+    const uuids = { tv: tv.ssdp.options.uuid, renderer: renderer.main.uuid };
+    const answered = texts.filter((text) => text.includes(`\r\nST: ${target}\r\n`));
+    expect(answered.map((text) => /\r\nUSN: ([^\r]*)\r\n/.exec(text)?.[1]).sort()).toEqual(from.map((owner) => `uuid:${uuids[owner as 'tv' | 'renderer']}::${target}`).sort());
+  });
+
   it('announces a renderer to a listener with its LOCATION', async () => {
     const { renderer, announcer } = await network();
     const listener = createSocket('udp4');
@@ -129,5 +144,43 @@ describe('the SSDP responder with a renderer beside a DIAL TV', () => {
     const { text, from } = await arrived;
     expect(from.address).toBe(renderer.address);
     expect(text).toMatch(new RegExp(`^NOTIFY \\* HTTP/1\\.1\r\n[\\s\\S]*LOCATION: ${renderer.location().replace(/\./g, '\\.')}\r\nNT: ${MEDIA_RENDERER_TARGET}\r\nNTS: ssdp:alive\r\n`));
+  });
+});
+
+describe('a fake TV as a DIAL server', () => {
+  /** One GET straight to the fake's description server: status, the Application-URL header and the body. */
+  function get(url: string): Promise<{ status: number; applicationUrl: string | undefined; body: string }> {
+    return new Promise((resolve, reject) => {
+      const { hostname, port, pathname } = new URL(url);
+      const socket = connect({ host: hostname, port: Number(port) }, () => socket.write(`GET ${pathname} HTTP/1.1\r\nHost: tv\r\n\r\n`));
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head = '', body = ''] = Buffer.concat(chunks).toString().split('\r\n\r\n');
+        const status = Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1]);
+        resolve({ status, applicationUrl: /\r\napplication-url: ([^\r]*)/i.exec(head)?.[1], body });
+      });
+    });
+  }
+
+  it('names its Application-URL in the description answer and describes each app there, stopped or running', async () => {
+    const responder = await new SsdpResponder(testAddresses.take()).start();
+    closers.push(() => responder.close());
+    const tv = await startFakeTv(responder, { address: testAddresses.take(), brand: 'roku' });
+    closers.push(() => tv.close());
+
+    const description = await get(tv.description.location);
+    expect([description.status, description.applicationUrl]).toEqual([200, `http://${tv.address}:49152/apps`]);
+    expect(description.body).toContain(`<deviceType>${DIAL_DEVICE_TYPE}</deviceType>`);
+
+    const stopped = await get(`${description.applicationUrl}/YouTube`);
+    expect([stopped.status, stopped.body]).toEqual([200, dialAppDocument('YouTube', 'stopped')]);
+    expect(stopped.body).toMatch(/<state>stopped<\/state>/);
+    tv.description.dialApps!.set('Netflix', 'running');
+    const running = await get(`${description.applicationUrl}/Netflix`);
+    expect(running.body).toMatch(/<name>Netflix<\/name>[\s\S]*<state>running<\/state>\n<link rel="run" href="run"\/>/);
+    expect((await get(`${description.applicationUrl}/NoSuchApp`)).status).toBe(404);
+    expect((await get(`${description.applicationUrl}/%E0%A4%A`)).status).toBe(404);
   });
 });

@@ -3,7 +3,7 @@
  * address and the description that answer points to. The brand fakes add their
  * protocol servers beside it, on the same address.
  */
-import { DescriptionServer, upnpDescription, type DescriptionFields } from './description_server.js';
+import { DescriptionServer, DIAL_DEVICE_TYPE, upnpDescription, type DescriptionFields } from './description_server.js';
 import type { SsdpResponder, SsdpTv } from './ssdp_responder.js';
 
 export type FakeTvBrand = 'samsung' | 'lg' | 'roku' | 'vizio' | 'firetv' | 'androidtv';
@@ -50,6 +50,8 @@ export class FakeTv {
 }
 
 let uuidCounter = 0;
+/** The DIAL applications every fake TV has, none of them running at first. */
+const DIAL_APPS = ['YouTube', 'Netflix'];
 
 /** Starts the TV's description server and has the responder answer for it. */
 export async function startFakeTv(responder: SsdpResponder, options: FakeTvOptions): Promise<FakeTv> {
@@ -57,6 +59,7 @@ export async function startFakeTv(responder: SsdpResponder, options: FakeTvOptio
   const uuid = `0f1e2d3c-0000-4000-8000-${String(++uuidCounter).padStart(12, '0')}`;
   const body = upnpDescription({ friendlyName: profile.friendlyName, manufacturer: profile.manufacturer, udn: `uuid:${uuid}`, ...options.fields });
   const description = await new DescriptionServer(options.address, body, options.descriptionPort).start();
-  const ssdp = await responder.addTv({ address: options.address, location: description.location, server: profile.server, uuid });
+  description.dialApps = new Map(DIAL_APPS.map((name) => [name, 'stopped']));
+  const ssdp = await responder.addTv({ address: options.address, location: description.location, server: profile.server, uuid, deviceType: DIAL_DEVICE_TYPE });
   return new FakeTv(responder, ssdp, description);
 }

@@ -1,7 +1,8 @@
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { connect as connectTls } from 'node:tls';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeFireTV, FIRE_TV_API_KEY } from './firetv.js';
+import { FakeFireTV, FIRE_TV_API_KEY, FIRE_TV_KEY_REFUSAL } from './firetv.js';
 import { testAddresses } from './loopback_addresses.js';
 
 const started: FakeFireTV[] = [];
@@ -47,6 +48,8 @@ describe('the fake Fire TV', () => {
 
   it.each([
     ['a wrong API key', { 'x-api-key': 'nope' }, 403],
+    ['the key once thought to be the default', { 'x-api-key': '4719305826' }, 403],
+    ['no API key', {}, 403],
     ['no client token', { 'x-api-key': FIRE_TV_API_KEY }, 401],
     ['a token it did not give', { 'x-api-key': FIRE_TV_API_KEY, 'x-client-token': 'guess' }, 401],
   ])('refuses an action with %s', async (_label, headers, status) => {
@@ -54,6 +57,27 @@ describe('the fake Fire TV', () => {
     const answer = await send(`https://${tv.address}:8080/v1/FireTV?action=home`, { headers });
     expect(answer.status).toBe(status);
     if (status === 401) expect(answer.body).toContain('unauthorized');
+    if (status === 403) expect([answer.body, answer.headers['content-type']]).toEqual([FIRE_TV_KEY_REFUSAL, 'text/plain; charset=utf-8']);
+  });
+
+  it('told to go silent after TLS, completes the handshake of a new connection and then answers nothing, until it closes', async () => {
+    const tv = await startTv();
+    tv.api.silentAfterTls = true;
+    const outcome = await new Promise<{ handshake: boolean; bytes: number }>((resolve) => {
+      let handshake = false;
+      let bytes = 0;
+      const socket = connectTls({ host: tv.address, port: 8080, rejectUnauthorized: false }, () => {
+        handshake = true;
+        socket.write(`POST /v1/FireTV?action=home HTTP/1.1\r\nHost: tv\r\nx-api-key: ${FIRE_TV_API_KEY}\r\ncontent-length: 0\r\n\r\n`);
+        setImmediate(() => void tv.close());
+      });
+      socket.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ handshake, bytes }));
+    });
+    started.splice(started.indexOf(tv), 1);
+    expect(outcome).toEqual({ handshake: true, bytes: 0 });
+    expect(tv.requests).toEqual([]);
   });
 
   it('gives a token only for the PIN it showed, and then takes it', async () => {

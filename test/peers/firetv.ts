@@ -3,11 +3,15 @@
  * app, and the local HTTPS interface on 8080 with its own self-signed
  * certificate, both bound to the device's own loopback address (never a
  * wildcard: the host's media server listens on 8080 too). The interface checks
- * the API key, shows and checks a PIN, answers "unauthorized" to a token it did
- * not give, and can be told to leave requests unanswered.
+ * the API key (answering any other with 403 "Request unauthorized"), shows
+ * and checks a PIN, answers "unauthorized" to a token it did not give, and can
+ * be told to leave requests unanswered, or to complete the TLS handshake and
+ * then never answer at all.
  */
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { createServer as createHttpsServer } from 'node:https';
+import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import type { Socket } from 'node:net';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
 import type { IdentityKeys } from '../../platform/node/host_deps.js';
 import { createLoopbackCertificate } from '../../platform/node/net/test_support/loopback_certificate.js';
 import { AwaitableCount } from './awaitable_count.js';
@@ -18,7 +22,10 @@ import { readWholeRequest, type RecordedHttpRequest } from './recorded_http_requ
 
 export const FIRE_TV_DIAL_PORT = 8009;
 export const FIRE_TV_API_PORT = 8080;
-export const FIRE_TV_API_KEY = '4719305826';
+/** The key independent public clients of the devices send, which the devices accept. */
+export const FIRE_TV_API_KEY = '0987654321';
+/** What a device answers, with status 403, to a request carrying another key. */
+export const FIRE_TV_KEY_REFUSAL = 'Request unauthorized';
 
 const ACTIONS = new Set(['home', 'dpad_right', 'dpad_left', 'dpad_up', 'dpad_down', 'back', 'select', 'menu', 'backspace', 'sleep']);
 
@@ -32,6 +39,12 @@ export interface FireTVReplyOverride {
   body: string;
 }
 
+/** An answer as the device writes it: JSON unless it says otherwise. */
+interface FireTVReply extends FireTVReplyOverride {
+  headers?: Record<string, string>;
+  type?: string;
+}
+
 export interface FakeFireTVOptions {
   address: string;
   dialPort?: number;
@@ -40,6 +53,24 @@ export interface FakeFireTVOptions {
 
 /** One server of the device: DIAL or the interface. */
 type FireTVServer = HttpPeer<FireTVRequest>;
+
+/** The HTTPS interface, which can also take each connection's TLS handshake and then say nothing, as a hung device does. */
+class FireTVApiServer extends HttpPeer<FireTVRequest> {
+  /** Complete the handshake of each new connection, then never read nor answer. */
+  silentAfterTls = false;
+  private readonly handshakeOnly: TlsServer;
+
+  constructor(address: string, port: number, https: HttpsServer, keys: IdentityKeys) {
+    super(address, port, https);
+    this.handshakeOnly = createTlsServer({ key: keys.keyPem, cert: keys.certPem }, (secure) => secure.on('error', () => undefined));
+    this.handshakeOnly.on('tlsClientError', () => undefined);
+  }
+
+  protected override serve(socket: Socket): void {
+    if (this.silentAfterTls) this.handshakeOnly.emit('connection', socket);
+    else super.serve(socket);
+  }
+}
 
 let certificate: Promise<IdentityKeys> | null = null;
 
@@ -69,13 +100,13 @@ export class FakeFireTV {
   private pinShown = false;
 
   readonly dial: FireTVServer;
-  readonly api: FireTVServer;
+  readonly api: FireTVApiServer;
 
   private constructor(options: FakeFireTVOptions, keys: IdentityKeys) {
     const dialHttp = createHttpServer((request, response) => this.collect('dial', request, response));
     const apiHttps = createHttpsServer({ key: keys.keyPem, cert: keys.certPem }, (request, response) => this.collect('api', request, response));
     this.dial = new HttpPeer<FireTVRequest>(options.address, options.dialPort ?? FIRE_TV_DIAL_PORT, dialHttp);
-    this.api = new HttpPeer<FireTVRequest>(options.address, options.apiPort ?? FIRE_TV_API_PORT, apiHttps);
+    this.api = new FireTVApiServer(options.address, options.apiPort ?? FIRE_TV_API_PORT, apiHttps, keys);
   }
 
   static async start(options: FakeFireTVOptions): Promise<FakeFireTV> {
@@ -118,18 +149,18 @@ export class FakeFireTV {
         return;
       }
       const reply = server === 'dial' ? this.answerDial(received) : this.answerApi(received);
-      response.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
+      response.writeHead(reply.status, { 'content-type': reply.type ?? 'application/json', ...reply.headers });
       response.end(reply.body);
     });
   }
 
-  private answerDial(request: FireTVRequest): FireTVReplyOverride & { headers?: Record<string, string> } {
+  private answerDial(request: FireTVRequest): FireTVReply {
     if (request.method !== 'POST' || request.path !== '/apps/FireTVRemote') return { status: 404, body: '' };
     return { status: 201, body: '', headers: { location: `http://${this.address}:${this.dial.port}/apps/FireTVRemote/run` } };
   }
 
-  private answerApi(request: FireTVRequest): FireTVReplyOverride & { headers?: Record<string, string> } {
-    if (request.headers['x-api-key'] !== this.apiKey) return json(403, { message: 'Forbidden' });
+  private answerApi(request: FireTVRequest): FireTVReply {
+    if (request.headers['x-api-key'] !== this.apiKey) return { status: 403, body: FIRE_TV_KEY_REFUSAL, type: 'text/plain; charset=utf-8' };
     const url = new URL(request.path, 'https://fire-tv.test');
     const route = `${request.method} ${url.pathname}`;
     if (route === 'POST /v1/FireTV/pin/display') {

@@ -7,7 +7,11 @@
  * media launch fetches its "fullPath", and a browser launch of a picture page
  * the page's picture, from the TV's own address. It records every frame, and
  * can stay silent (answering later when told), drop its sockets or send
- * frames that are not JSON or are too large.
+ * frames that are not JSON or are too large. Switched to the firmware of 2026
+ * (webOS 26, firmware 43.x), it refuses a registration whose manifest carries
+ * the signed part and its signature, pairs one without them as ever, and then
+ * refuses the requests that need what only a signature grants, or a
+ * permission the manifest did not ask for.
  */
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
@@ -31,6 +35,19 @@ const PAGE_URL_PREFIX = 'data:text/html,';
 /** What the TV does with a prompt: accept or deny at once, or hold it until `answerPrompt`. */
 export type PromptDecision = 'accept' | 'deny' | 'hold';
 
+/** How a TV on the firmware of 2026 refuses a signed registration. */
+export const BLACKLISTED_SIGNATURE_ERROR = '403 Pairing rejected: blacklisted certificate detected';
+const INSUFFICIENT_PERMISSIONS_ERROR = '401 insufficient permissions';
+
+/** What that firmware grants only to a signed manifest, whatever an unsigned one asks for. */
+const SIGNATURE_ONLY_URIS: readonly string[] = ['com.webos.service.update/getCurrentSWInformation', 'settings/setSystemSettings'];
+
+/** Requests such a TV answers only for a registration whose plain permissions hold all of these. */
+const URI_PERMISSIONS: Readonly<Record<string, readonly string[]>> = {
+  'com.webos.service.networkinput/getPointerInputSocket': ['CONTROL_INPUT_TEXT', 'CONTROL_MOUSE_AND_KEYBOARD'],
+  'com.webos.service.ime/insertText': ['CONTROL_INPUT_TEXT'],
+};
+
 export interface ReceivedFrame {
   text: string;
   /** The decoded object; null for a frame that is not a JSON object. */
@@ -51,6 +68,8 @@ interface Session {
   registered: boolean;
   /** The registration id a PIN or a held prompt will answer. */
   pendingPin: string | null;
+  /** The plain permissions of its latest registration; null for a signed one, which the signature vouches for. */
+  permissions: readonly string[] | null;
 }
 
 let certificate: Promise<IdentityKeys> | null = null;
@@ -70,6 +89,12 @@ export class FakeLGTV {
   readonly silentUris = new Set<string>();
   /** Leaves the hello unanswered. */
   silentHello = false;
+  /** The firmware of 2026: signed registrations refused, some requests refused to unsigned ones. */
+  webOs26 = false;
+  /** With `webOs26`, closes the connection right after refusing a signed registration. */
+  closeAfterSignedRefusal = false;
+  /** With `webOs26`, the requests refused to an unsigned registration whatever it asks for. */
+  readonly signatureOnlyUris = new Set(SIGNATURE_ONLY_URIS);
   readonly commandFrames: ReceivedFrame[] = [];
   readonly pointerFrames: ReceivedFrame[] = [];
   readonly iconRequests: string[] = [];
@@ -189,7 +214,7 @@ export class FakeLGTV {
   }
 
   private acceptCommands(ws: WebSocket): void {
-    const session: Session = { socket: ws, registered: false, pendingPin: null };
+    const session: Session = { socket: ws, registered: false, pendingPin: null, permissions: null };
     this.sessions.add(session);
     ws.on('close', () => {
       this.sessions.delete(session);
@@ -234,12 +259,22 @@ export class FakeLGTV {
   }
 
   private helloPayload(): Record<string, unknown> {
-    const payload: Record<string, unknown> = { protocolVersion: 1, deviceType: 'tv', deviceOS: 'webOS', deviceOSVersion: '6.0.0' };
+    const version = this.webOs26 ? { deviceOSVersion: '4.1.0', deviceOSReleaseVersion: '11.2.0' } : { deviceOSVersion: '6.0.0' };
+    const payload: Record<string, unknown> = { protocolVersion: 1, deviceType: 'tv', deviceOS: 'webOS', ...version };
     if (this.pairingTypes) payload['pairingTypes'] = this.pairingTypes;
     return payload;
   }
 
   private register(session: Session, registerId: string, payload: Record<string, unknown>): void {
+    const manifest = asJsonObject(payload['manifest']);
+    const signed = manifest !== null && (Object.hasOwn(manifest, 'signed') || Object.hasOwn(manifest, 'signatures'));
+    if (this.webOs26 && signed) {
+      this.send(session, { type: 'error', id: registerId, error: BLACKLISTED_SIGNATURE_ERROR, payload: {} });
+      if (this.closeAfterSignedRefusal) session.socket.close();
+      return;
+    }
+    const permissions = manifest?.['permissions'];
+    session.permissions = signed ? null : Array.isArray(permissions) ? permissions.filter((entry): entry is string => typeof entry === 'string') : [];
     const key = payload['client-key'];
     if (typeof key === 'string' && this.clientKeys.has(key)) {
       this.registered(session, registerId, key);
@@ -276,6 +311,7 @@ export class FakeLGTV {
       return;
     }
     if (!session.registered) return this.send(session, { type: 'error', id, error: '401 insufficient permissions (not registered)', payload: {} });
+    if (!this.allows(session, uri)) return this.send(session, { type: 'error', id, error: INSUFFICIENT_PERMISSIONS_ERROR, payload: {} });
     if (this.silentUris.has(uri)) {
       this.withheld.push({ session, id, uri });
       return;
@@ -283,6 +319,14 @@ export class FakeLGTV {
     this.send(session, { type: 'response', id, payload: { returnValue: true, ...this.answerFor(uri) } });
     const media = launchedMediaUrl(uri, payload);
     if (media !== null) this.media.fetch(media);
+  }
+
+  /** Whether the firmware lets this registration make the request. */
+  private allows(session: Session, uri: string): boolean {
+    const granted = session.permissions;
+    if (!this.webOs26 || granted === null) return true;
+    if (this.signatureOnlyUris.has(uri)) return false;
+    return (URI_PERMISSIONS[uri] ?? []).every((permission) => granted.includes(permission));
   }
 
   private answerFor(uri: string): Record<string, unknown> {

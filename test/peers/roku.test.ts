@@ -3,7 +3,7 @@ import { Agent, createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAddresses } from './loopback_addresses.js';
-import { FakeRoku, ROKU_ICON_PNG } from './roku.js';
+import { FakeRoku, LIMITED_MODE_REFUSAL, ROKU_ICON_PNG, type RokuControlledEndpoint } from './roku.js';
 
 let roku: FakeRoku;
 let agent: Agent;
@@ -34,6 +34,10 @@ describe('the fake Roku', () => {
   it.each<[string, string, number]>([
     ['POST', '/keypress/Lit_%C3%A9', 200],
     ['POST', '/keypress/', 404],
+    ['POST', '/keydown/Up', 200],
+    ['POST', '/keyup/Up', 200],
+    ['POST', '/keydown/', 404],
+    ['GET', '/query/active-app', 200],
     ['POST', '/launch/tvinput.hdmi1', 200],
     ['POST', '/launch/99999', 404],
     ['GET', '/query/icon/837', 200],
@@ -56,6 +60,37 @@ describe('the fake Roku', () => {
     expect([first.status, second.status]).toEqual([200, 500]);
     expect(second.localPort).toBe(first.localPort);
     expect(roku.arrivals.count).toBe(2);
+  });
+});
+
+describe('the fake Roku with "Control by mobile apps" limited', () => {
+  const REQUESTS: [RokuControlledEndpoint | null, string, string][] = [
+    ['key', 'POST', '/keypress/Home'],
+    ['key', 'POST', '/keydown/Up'],
+    ['key', 'POST', '/keyup/Up'],
+    ['launch', 'POST', '/launch/12'],
+    ['icon', 'GET', '/query/icon/12'],
+    [null, 'GET', '/query/device-info'],
+    [null, 'GET', '/query/apps'],
+    [null, 'GET', '/query/active-app'],
+  ];
+
+  it.each<RokuControlledEndpoint>(['key', 'launch', 'icon'])('refusing %s answers only those commands with 403 and its text', async (refused) => {
+    roku.refusedEndpoints.add(refused);
+    for (const [endpoint, method, path] of REQUESTS) {
+      const answer = await send(method, path);
+      if (endpoint === refused) expect([answer.status, answer.body.toString()]).toEqual([403, LIMITED_MODE_REFUSAL]);
+      else expect(answer.status).toBe(200);
+    }
+  });
+
+  it('names the launched channel as the active app; the home screen is "Roku"', async () => {
+    expect((await send('GET', '/query/active-app')).body.toString()).toContain('<app>Roku</app>');
+    await send('POST', '/launch/837');
+    expect((await send('GET', '/query/active-app')).body.toString()).toContain('<app id="837" type="appl" version="1.0.0">YouTube</app>');
+    roku.refusedEndpoints.add('launch');
+    await send('POST', '/launch/12');
+    expect((await send('GET', '/query/active-app')).body.toString()).toContain('YouTube');
   });
 });
 

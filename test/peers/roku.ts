@@ -1,11 +1,13 @@
 /**
  * A fake Roku: the External Control Protocol, plain HTTP on port 8060 of its
  * own loopback address. It keeps every request as it arrived (path still
- * percent-encoded), answers device-info, key presses, launches, the channel
- * list, channel icons and media casts (whose media it fetches from its own
- * address), and can be told to answer every request with an error status or
- * to hold its answers back; the base's behaviours cover refusing, dropping
- * and stalling.
+ * percent-encoded), answers device-info, key presses (keypress, keydown,
+ * keyup), launches, the active app, the channel list, channel icons and media
+ * casts (whose media it fetches from its own address), and can be told to
+ * answer every request with an error status or to hold its answers back; the
+ * base's behaviours cover refusing, dropping and stalling. Like a set whose
+ * "Control by mobile apps" setting is off or limited, it can refuse key
+ * presses, launches or icons, each on its own.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
@@ -14,10 +16,15 @@ import { FakePeer } from './fake_peer.js';
 import { HeldAnswers } from './held_answers.js';
 import { MediaFetcher } from './media_fetcher.js';
 import { ONE_PIXEL_PNG } from './one_pixel_png.js';
+import { decodedSegment } from './path_segment.js';
+import { escapeXml } from './xml_text.js';
 
 export const ECP_PORT = 8060;
 const ICON_PREFIX = '/query/icon/';
 const LAUNCH_PREFIX = '/launch/';
+const KEY_PREFIXES = ['/keypress/', '/keydown/', '/keyup/'];
+/** What a set answers, with status 403, to a command its "Control by mobile apps" setting does not allow. */
+export const LIMITED_MODE_REFUSAL = 'ECP command not allowed in Limited mode.';
 /** The media player, which takes the media's URL in the query parameter "u". */
 const MEDIA_INPUT_PATH = '/input/15985';
 
@@ -28,6 +35,9 @@ export interface RokuRequest {
   /** When it arrived (process.hrtime). */
   at: bigint;
 }
+
+/** The commands the "Control by mobile apps" setting rules, each refused on its own. */
+export type RokuControlledEndpoint = 'key' | 'launch' | 'icon';
 
 export interface RokuChannel {
   /** Null leaves the "id" attribute out of the list. */
@@ -44,10 +54,6 @@ export const DEFAULT_ROKU_CHANNELS: readonly RokuChannel[] = [
 
 /** What every channel shows as its icon. */
 export const ROKU_ICON_PNG = ONE_PIXEL_PNG;
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 /** The channel list as a Roku answers "/query/apps". */
 export function rokuAppsXml(channels: readonly RokuChannel[]): string {
@@ -75,6 +81,10 @@ export class FakeRoku extends FakePeer<RokuRequest> {
   appsBody: string | Uint8Array | null = null;
   /** When set, every request is answered with this status and no body. */
   failStatus: number | null = null;
+  /** The commands refused with 403, as by a set whose "Control by mobile apps" setting is off or limited. */
+  readonly refusedEndpoints = new Set<RokuControlledEndpoint>();
+  /** The channel in front, which a successful launch changes; null for the home screen. */
+  activeApp: RokuChannel | null = null;
   /** Counts requests as they arrive, so a test can wait for the n-th. */
   readonly arrivals = new AwaitableCount();
   /** The media of each cast, fetched as the TV's player does. */
@@ -125,18 +135,27 @@ export class FakeRoku extends FakePeer<RokuRequest> {
   }
 
   private route(method: string, path: string, response: ServerResponse): void {
-    const installed = (prefix: string): boolean => {
-      const id = safeDecode(path.slice(prefix.length));
-      return this.channels.some((channel) => (channel.id ?? '') === id);
+    const channelOf = (prefix: string): RokuChannel | undefined => {
+      const id = decodedSegment(path.slice(prefix.length));
+      return this.channels.find((channel) => (channel.id ?? '') === id);
     };
+    const endpoint = controlledEndpoint(method, path);
+    if (endpoint !== null && this.refusedEndpoints.has(endpoint)) {
+      this.reply(response, 403, LIMITED_MODE_REFUSAL, 'text/plain; charset="utf-8"');
+      return;
+    }
     const xml = 'text/xml; charset="utf-8"';
     if (method === 'GET' && path === '/query/device-info') this.reply(response, 200, DEVICE_INFO_XML, xml);
     else if (method === 'GET' && path === '/query/apps') this.reply(response, 200, this.appsBody ?? rokuAppsXml(this.channels), xml);
-    else if (method === 'GET' && path.startsWith(ICON_PREFIX)) {
-      if (installed(ICON_PREFIX)) this.reply(response, 200, ROKU_ICON_PNG, 'image/png');
+    else if (method === 'GET' && path === '/query/active-app') this.reply(response, 200, activeAppXml(this.activeApp), xml);
+    else if (endpoint === 'icon') {
+      if (channelOf(ICON_PREFIX)) this.reply(response, 200, ROKU_ICON_PNG, 'image/png');
       else this.reply(response, 404);
-    } else if (method === 'POST' && path.startsWith(LAUNCH_PREFIX)) this.reply(response, installed(LAUNCH_PREFIX) ? 200 : 404);
-    else if (method === 'POST' && path.startsWith('/keypress/') && path.length > '/keypress/'.length) this.reply(response, 200);
+    } else if (endpoint === 'launch') {
+      const launched = channelOf(LAUNCH_PREFIX);
+      if (launched) this.activeApp = launched;
+      this.reply(response, launched ? 200 : 404);
+    } else if (endpoint === 'key') this.reply(response, 200);
     else if (method === 'POST' && (path === MEDIA_INPUT_PATH || path.startsWith(`${MEDIA_INPUT_PATH}?`))) {
       const url = new URLSearchParams(path.slice(MEDIA_INPUT_PATH.length + 1)).get('u');
       if (url !== null) this.media.fetch(url);
@@ -152,10 +171,16 @@ export class FakeRoku extends FakePeer<RokuRequest> {
   }
 }
 
-function safeDecode(segment: string): string | null {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
+/** Which ruled command a request is; null for the queries every set answers. */
+function controlledEndpoint(method: string, path: string): RokuControlledEndpoint | null {
+  if (method === 'GET' && path.startsWith(ICON_PREFIX)) return 'icon';
+  if (method === 'POST' && path.startsWith(LAUNCH_PREFIX)) return 'launch';
+  if (method === 'POST' && KEY_PREFIXES.some((prefix) => path.startsWith(prefix) && path.length > prefix.length)) return 'key';
+  return null;
+}
+
+/** The app in front as "/query/active-app" gives it: the home screen is the app "Roku" with no id. */
+function activeAppXml(channel: RokuChannel | null): string {
+  const app = channel === null ? '\t<app>Roku</app>' : `\t<app id="${escapeXml(channel.id ?? '')}" type="appl" version="1.0.0">${escapeXml(channel.name)}</app>`;
+  return ['<?xml version="1.0" encoding="UTF-8" ?>', '<active-app>', app, '</active-app>', ''].join('\n');
 }

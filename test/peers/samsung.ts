@@ -74,6 +74,8 @@ export class SamsungRemoteChannel extends FakePeer<SamsungFrame> {
   token = 'fake-samsung-token-5f1c';
   /** The apps it lists over the socket; null stays silent on the installed-app request. */
   installedApps: SamsungInstalledApp[] | null = [];
+  /** False as on sets from 2020 on, which never answer the installed-app request over the socket, whatever they have installed. */
+  answersInstalledAppRequest = true;
   /** When set, replaces the installed-app answer's data (a malformed answer). */
   installedAppsData: unknown = undefined;
   /** Icon texts by icon path; a path without one gets no answer. */
@@ -163,7 +165,8 @@ export class SamsungRemoteChannel extends FakePeer<SamsungFrame> {
     if (field(json, 'method') !== 'ms.channel.emit') return;
     const params = field(json, 'params');
     const event = field(params, 'event');
-    if (event === 'ed.installedApp.get' && (this.installedApps !== null || this.installedAppsData !== undefined)) {
+    const listsApps = this.answersInstalledAppRequest && (this.installedApps !== null || this.installedAppsData !== undefined);
+    if (event === 'ed.installedApp.get' && listsApps) {
       const data = this.installedAppsData !== undefined ? this.installedAppsData : { data: this.installedApps };
       client.send(JSON.stringify({ event: 'ed.installedApp.get', data }));
     } else if (event === 'ed.apps.icon') {

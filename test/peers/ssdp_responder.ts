@@ -3,7 +3,9 @@
  * responder's loopback address (there is no multicast on loopback); the
  * responder answers each search for every fake TV that serves what it asks
  * for, from a UDP socket bound to that TV's own address, as a TV on the
- * network would. A TV can also announce itself to a listener.
+ * network would. As a UPnP root device, each TV also answers a search for
+ * "upnp:rootdevice" and for the device type its description names. A TV can
+ * also announce itself to a listener.
  */
 import { createSocket, type RemoteInfo, type Socket } from 'node:dgram';
 import { AwaitableCount } from './awaitable_count.js';
@@ -11,6 +13,7 @@ import { GARBAGE } from './fake_peer.js';
 
 export const SSDP_PORT = 1900;
 export const DIAL_SEARCH_TARGET = 'urn:dial-multiscreen-org:service:dial:1';
+export const ROOT_DEVICE_TARGET = 'upnp:rootdevice';
 
 export type SsdpBehaviour =
   /** Answer every search. */
@@ -32,6 +35,8 @@ export interface SsdpTvOptions {
    * the first; default the DIAL service alone.
    */
   searchTargets?: readonly string[];
+  /** The device type its description names, answered besides them. */
+  deviceType?: string;
 }
 
 export interface ReceivedDatagram {
@@ -78,7 +83,9 @@ export class SsdpTv {
   /** What it answers a search for `target` with, or null when it serves no such thing. */
   answeredTarget(target: string | undefined): string | null {
     if (target === 'ssdp:all') return this.searchTargets[0] ?? null;
-    return target !== undefined && this.searchTargets.includes(target) ? target : null;
+    if (target === undefined) return null;
+    const served = target === ROOT_DEVICE_TARGET || target === this.options.deviceType || this.searchTargets.includes(target);
+    return served ? target : null;
   }
 
   standardAnswer(target = this.searchTargets[0] ?? DIAL_SEARCH_TARGET): string {

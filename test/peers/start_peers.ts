@@ -6,6 +6,7 @@
  */
 import { AndroidTVApp, AppInfo } from '../../app/module/remote/constants/android_tv_app.js';
 import { FakeAndroidTv } from './androidtv.js';
+import { ANDROID_TV_PING_INTERVAL_MS, DEFAULT_MAX_UNANSWERED_PINGS } from './androidtv_control.js';
 import { FakeCastReceiver } from './chromecast.js';
 import { FakeDlnaRenderer } from './dlna.js';
 import { FAKE_TV_PROFILES, startFakeTv, type FakeTv, type FakeTvBrand } from './fake_tv.js';
@@ -52,8 +53,9 @@ console.log(`vizio      ${vizio.address}  HTTPS :${[...vizio.servers.keys()].joi
 const vizioReceiver = await FakeCastReceiver.start(BRAND_ADDRESSES.vizio);
 console.log(`vizio      ${vizioReceiver.address}  cast receiver TLS :${vizioReceiver.port}`);
 const androidTv = await FakeAndroidTv.start(BRAND_ADDRESSES.androidtv);
+androidTv.control.pinging = { everyMs: ANDROID_TV_PING_INTERVAL_MS, maxUnanswered: DEFAULT_MAX_UNANSWERED_PINGS };
 for (const app of [AndroidTVApp.youtube, AndroidTVApp.netflix, AndroidTVApp.primeVideo]) androidTv.control.installedAppLinks.add(AppInfo.link(app));
-console.log(`androidtv  ${androidTv.address}  pairing TLS :${androidTv.pairing.port}, control TLS :${androidTv.control.port}, YouTube, Netflix and Prime Video installed`);
+console.log(`androidtv  ${androidTv.address}  pairing TLS :${androidTv.pairing.port}, control TLS :${androidTv.control.port}, pings every 5 s, YouTube, Netflix and Prime Video installed`);
 const androidTvReceiver = await FakeCastReceiver.start(BRAND_ADDRESSES.androidtv);
 console.log(`androidtv  ${androidTvReceiver.address}  cast receiver TLS :${androidTvReceiver.port}`);
 void (async () => {

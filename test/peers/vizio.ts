@@ -1,9 +1,15 @@
 /**
  * A fake Vizio SmartCast TV: its HTTPS interface with its own self-signed
  * certificate on 7345 (or, like older firmware, on 9000 only), bound to the
- * TV's own loopback address. It pairs with a challenge and a PIN, answers
- * "PAIRING_DENIED" to a wrong code, takes key commands and launches only with
- * an "AUTH" token it gave, and can be told to leave requests unanswered.
+ * TV's own loopback address. It pairs with a challenge and a PIN, takes key
+ * commands and launches only with an "AUTH" token it gave, and can be told to
+ * leave requests unanswered. Every answer carries "STATUS" {"RESULT",
+ * "DETAIL"}. How a failure is answered is a switch: as real sets do, with the
+ * outcome in the result alone and status 200 or 403 ("REQUIRES_PAIRING",
+ * "BLOCKED" while another phone's pairing is open, "CHALLENGE_INCORRECT" for a
+ * wrong PIN and "MAX_CHALLENGES_EXCEEDED" once too many were wrong,
+ * "INVALID_PARAMETER"); or with a status code of its own per failure and
+ * "PAIRING_DENIED" for a wrong PIN.
  */
 import { createServer as createHttpsServer } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -18,6 +24,14 @@ import { readWholeRequest, type RecordedHttpRequest } from './recorded_http_requ
 export const VIZIO_PORT = 7345;
 export const VIZIO_LEGACY_PORT = 9000;
 const PAIRING_DENIED_RESULT = 'PAIRING_DENIED';
+
+/**
+ * How the TV answers a call that failed: 'statusCodes' gives each failure a
+ * status of its own (403 for a missing token, 400 for a bad body, 404, 500)
+ * and denies a wrong PIN; 200 or 403 answers every failure with that status,
+ * the outcome told by "STATUS"."RESULT" alone, as SmartCast sets do.
+ */
+export type VizioFailureAnswers = 'statusCodes' | 200 | 403;
 
 /** A request as it arrived, its body as sent (so tests can check the key order). */
 export interface VizioRequest extends RecordedHttpRequest {
@@ -63,12 +77,16 @@ export class FakeVizioTV {
   readonly refusedApps = new Set<string>();
   /** The next this many requests are recorded and never answered. */
   stallNext = 0;
+  failureAnswers: VizioFailureAnswers = 'statusCodes';
+  /** Wrong PINs in a row after which the TV gives up the pairing ("MAX_CHALLENGES_EXCEEDED"). */
+  maxWrongPins = 3;
   /** Every request, in arrival order. */
   readonly requests: VizioRequest[] = [];
   readonly servers: ReadonlyMap<number, VizioServer>;
   private arrived = new AwaitableCount();
   private pending: PendingPairing | null = null;
   private pairingCount = 0;
+  private wrongPins = 0;
 
   private constructor(options: FakeVizioTVOptions, keys: IdentityKeys) {
     const servers = new Map<number, VizioServer>();
@@ -140,14 +158,19 @@ export class FakeVizioTV {
         this.pending = null;
         return json(200, { STATUS: status('SUCCESS', 'Success'), ITEM: {} });
       case 'PUT /key_command/':
-        if (!this.authorised(request)) return requiresPairing();
-        return isKeyList(body?.['KEYLIST']) ? json(200, { STATUS: status('SUCCESS', 'Success') }) : json(400, { STATUS: status('INVALID_PARAMETER') });
+        if (!this.authorised(request)) return this.failure(403, 'REQUIRES_PAIRING');
+        return isKeyList(body?.['KEYLIST']) ? success() : this.failure(400, 'INVALID_PARAMETER');
       case 'PUT /app/launch':
-        if (!this.authorised(request)) return requiresPairing();
+        if (!this.authorised(request)) return this.failure(403, 'REQUIRES_PAIRING');
         return this.launch(body?.['VALUE']);
       default:
-        return json(404, { STATUS: status('URI_NOT_FOUND') });
+        return this.failure(404, 'URI_NOT_FOUND');
     }
+  }
+
+  /** A failed call, answered as `failureAnswers` says; `statusCode` is its status under 'statusCodes'. */
+  private failure(statusCode: number, result: string, detail?: string): VizioReplyOverride {
+    return json(this.failureAnswers === 'statusCodes' ? statusCode : this.failureAnswers, { STATUS: status(result, detail) });
   }
 
   private authorised(request: VizioRequest): boolean {
@@ -156,7 +179,11 @@ export class FakeVizioTV {
   }
 
   private startPairing(body: Record<string, unknown> | null): VizioReplyOverride {
-    if (typeof body?.['DEVICE_NAME'] !== 'string' || typeof body['DEVICE_ID'] !== 'string') return json(400, { STATUS: status('INVALID_PARAMETER') });
+    if (typeof body?.['DEVICE_NAME'] !== 'string' || typeof body['DEVICE_ID'] !== 'string') return this.failure(400, 'INVALID_PARAMETER');
+    // Only the sets that answer by result refuse a second phone; the earlier fake let the later start win.
+    if (this.failureAnswers !== 'statusCodes' && this.pending && this.pending.deviceId !== body['DEVICE_ID']) {
+      return json(this.failureAnswers, { STATUS: status('BLOCKED', 'Another pairing is in progress') });
+    }
     this.pairingCount += 1;
     this.pending = { deviceId: body['DEVICE_ID'], challengeType: this.challengeType, pairingReqToken: 40_000 + this.pairingCount };
     return json(200, {
@@ -173,20 +200,31 @@ export class FakeVizioTV {
       body['CHALLENGE_TYPE'] !== pending.challengeType ||
       body['PAIRING_REQ_TOKEN'] !== pending.pairingReqToken
     ) {
-      return json(200, { STATUS: status('CHALLENGE_INCORRECT') });
+      return this.failure(200, 'CHALLENGE_INCORRECT');
     }
-    if (body['RESPONSE_VALUE'] !== this.pin) return json(200, { STATUS: status(PAIRING_DENIED_RESULT, 'Pairing denied') });
+    if (body['RESPONSE_VALUE'] !== this.pin) return this.wrongPin();
     this.pending = null;
+    this.wrongPins = 0;
     this.tokens.add(this.nextToken);
     return json(200, { STATUS: status('SUCCESS', 'Success'), ITEM: { PAIRING_REQ_TOKEN: pending.pairingReqToken, AUTH_TOKEN: this.nextToken } });
   }
 
+  private wrongPin(): VizioReplyOverride {
+    const answers = this.failureAnswers;
+    if (answers === 'statusCodes') return json(200, { STATUS: status(PAIRING_DENIED_RESULT, 'Pairing denied') });
+    this.wrongPins += 1;
+    if (this.wrongPins < this.maxWrongPins) return json(answers, { STATUS: status('CHALLENGE_INCORRECT', 'Wrong PIN') });
+    this.pending = null;
+    this.wrongPins = 0;
+    return json(answers, { STATUS: status('MAX_CHALLENGES_EXCEEDED', 'Too many wrong PINs') });
+  }
+
   private launch(value: unknown): VizioReplyOverride {
-    if (typeof value !== 'object' || value === null) return json(400, { STATUS: status('INVALID_PARAMETER') });
+    if (typeof value !== 'object' || value === null) return this.failure(400, 'INVALID_PARAMETER');
     const { NAME_SPACE: nameSpace, APP_ID: appId } = value as Record<string, unknown>;
-    if (typeof nameSpace !== 'number' || typeof appId !== 'string') return json(400, { STATUS: status('INVALID_PARAMETER') });
-    if (this.refusedApps.has(`${nameSpace}:${appId}`)) return json(500, { STATUS: status('FAILURE') });
-    return json(200, { STATUS: status('SUCCESS', 'Success') });
+    if (typeof nameSpace !== 'number' || typeof appId !== 'string') return this.failure(400, 'INVALID_PARAMETER');
+    if (this.refusedApps.has(`${nameSpace}:${appId}`)) return this.failure(500, 'FAILURE');
+    return success();
   }
 }
 
@@ -194,7 +232,7 @@ function json(statusCode: number, value: unknown): VizioReplyOverride {
   return { status: statusCode, body: JSON.stringify(value) };
 }
 
-const requiresPairing = (): VizioReplyOverride => json(403, { STATUS: status('REQUIRES_PAIRING') });
+const success = (): VizioReplyOverride => json(200, { STATUS: status('SUCCESS', 'Success') });
 
 function isKeyList(value: unknown): boolean {
   return (

@@ -9,7 +9,7 @@ export interface DeploymentSettings {
   adUnitIds: Record<string, string>;
   /** The host in each Android TV app shortcut link that names its service's site, domain or TV app, by shortcut name. */
   androidTvAppHosts: Record<string, string>;
-  /** The "x-api-key" every Fire TV device expects on its local interface. */
+  /** The "x-api-key" every Fire TV device expects on its local interface; the default is the one the devices are known to accept. */
   fireTvApiKey: string;
   /** The signature over the LG registration manifest's signed part (two Base64 parts joined by a full stop). */
   lgManifestSignature: string;
@@ -106,7 +106,7 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
   urlPolicy: 'https://brinkett.invalid/privacy',
   adUnitIds: Object.freeze(Object.fromEntries(BUILT_IN_AD_ENTRIES.map((entry) => [entry, standInUnitId(entry)]))),
   androidTvAppHosts: ANDROID_TV_APP_HOSTS,
-  fireTvApiKey: '4719305826',
+  fireTvApiKey: '0987654321',
   // The publicly known test-signing pair that webOS TVs accept from remote apps.
   lgManifestSignature:
     'eyJhbGdvcml0aG0iOiJSU0EtU0hBMjU2Iiwia2V5SWQiOiJ0ZXN0LXNpZ25pbmctY2VydCIsInNpZ25hdHVyZVZlcnNpb24iOjF9.' +

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../../src/config/platform_binding.js';
 import { logger } from '../../../src/shared/helpers/my_logger.js';
 
@@ -12,6 +12,8 @@ export interface CachedNetworkIconProps {
   background?: string;
   /** How long the download may take; the image cache's own limit when absent. */
   timeoutMs?: number;
+  /** Called each time the fallback takes the picture's place. */
+  onUnavailable?: () => void;
 }
 
 /** Loading, then the picture's object URL, or null once it failed. */
@@ -24,6 +26,13 @@ type IconSource = undefined | string | null;
 export function CachedNetworkIcon(props: CachedNetworkIconProps): ReactNode {
   const { url, timeoutMs } = props;
   const [source, setSource] = useState<IconSource>(undefined);
+  const onUnavailable = useRef(props.onUnavailable);
+  useLayoutEffect(() => {
+    onUnavailable.current = props.onUnavailable;
+  });
+  useEffect(() => {
+    if (source === null) onUnavailable.current?.();
+  }, [source]);
 
   useEffect(() => {
     let objectUrl: string | null = null;

@@ -51,8 +51,12 @@ function appHolders(): HolderEntry[] {
   ];
 }
 
-/** A tap that no control takes removes the keyboard focus. */
-function unfocusOnBackgroundTap(event: React.PointerEvent): void {
+/**
+ * A tap that no control takes removes the keyboard focus. A tap, not a
+ * pointer-down: a finger that starts to scroll a form must not close the
+ * phone's keyboard, and a scroll never ends in a click.
+ */
+function unfocusOnBackgroundTap(event: React.MouseEvent): void {
   const target = event.target as HTMLElement;
   if (target.closest('input, textarea, select, button, a, [contenteditable="true"], [tabindex]')) return;
   const active = document.activeElement;
@@ -65,7 +69,7 @@ export function MyApp(): ReactNode {
   return (
     <CubitProvider holders={appHolders()}>
       <ScreenScaleFrame>
-        <div className="app-root" onPointerDown={unfocusOnBackgroundTap}>
+        <div className="app-root" onClick={unfocusOnBackgroundTap}>
           <BodyApp />
         </div>
       </ScreenScaleFrame>

@@ -1,15 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ScaleFactorsContext, type ScaleFactors } from '../../shared/widgets/scale_factors.js';
 
 /** The design frame every size is given in. */
 export const DESIGN_WIDTH = 393;
 export const DESIGN_HEIGHT = 852;
-
-export interface ScaleFactors {
-  w: number;
-  h: number;
-  r: number;
-  sp: number;
-}
 
 /** Split-screen mode: a window shorter than this scales heights as if it were this tall. */
 export const SPLIT_SCREEN_MIN_HEIGHT = 700;
@@ -19,14 +13,6 @@ export function scaleFactors(width: number, height: number): ScaleFactors {
   const w = width / DESIGN_WIDTH;
   const h = Math.max(height, SPLIT_SCREEN_MIN_HEIGHT) / DESIGN_HEIGHT;
   return { w, h, r: Math.min(w, h), sp: w };
-}
-
-const UNSCALED: ScaleFactors = { w: 1, h: 1, r: 1, sp: 1 };
-const ScaleFactorsContext = createContext<ScaleFactors>(UNSCALED);
-
-/** The factors of the nearest frame, for code that must compare sizes in pixels; 1 outside any frame. */
-export function useScaleFactors(): ScaleFactors {
-  return useContext(ScaleFactorsContext);
 }
 
 export interface FrameSize {

@@ -148,7 +148,7 @@ describe('WifiDevicesScreen: searching', () => {
     await openScreen();
     const spins: string[] = [];
     for (let round = 0; round < 2; round += 1) {
-      await tap(refreshIcon().closest('button') as Element);
+      await tap(screen.getByRole('button', { name: 'Refresh' }));
       expect(refreshIcon().classList.contains('wifi-devices__refresh--spinning')).toBe(true);
       spins.push(refreshIcon().dataset['spins'] ?? '');
     }
@@ -249,6 +249,23 @@ describe('WifiDevicesScreen: connecting', () => {
     await tap(rowOf('Living room'));
     expect(connection.connects).toHaveLength(2);
     expect(pictureOf(router)).toBe('Home{Remote{AddRemote}} > WifiDevices');
+  });
+
+  it.each([
+    ['the screen closed under the dialog: the refused TV is let go all the same', null],
+    ['a TV connected meanwhile stays held', tv('127.0.0.3', 'Bedroom').copyWith({ connectionStatus: ConnectionStatus.connected })],
+  ])('after "Rejected", %s', async (_case, connectedMeanwhile) => {
+    await openScreen();
+    discovery.finds(tv('127.0.0.2', 'Living room'));
+    await tap(rowOf('Living room'));
+    await connection.finish(ConnectionStatus.rejected);
+    const dialog = screen.getByRole('dialog');
+    const page = router.stack.find((entry) => entry.isPage && entry.routeName === WifiDevicesRoute.routeName)!;
+    await act(async () => router.closeEntry(page));
+    expect(pictureOf(router)).toBe('Home{Remote{AddRemote}} > (dialog)');
+    if (connectedMeanwhile) act(() => connection.emit(connectedMeanwhile));
+    await tap(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(connection.state).toBe(connectedMeanwhile);
   });
 });
 

@@ -62,9 +62,10 @@ export function WifiDevicesScreen(props: WifiDevicesScreenProps): ReactNode {
 
   useConnectionOutcome(tvConnection, {
     onConnected: (model) => void context.router.replaceAll([new SaveRemoteRoute({ device: model.copyWith() })]),
+    // The refused TV is let go once the user has read why, even if this screen has gone meanwhile; a TV connected since stays.
     onRejected: async () => {
       await showAppDialog(context, l10n.wrongCodeNote, { title: l10n.wrongCode });
-      if (context.mounted) tvConnection.resetTVConnection();
+      if (!tvConnection.isConnected) tvConnection.resetTVConnection();
     },
   });
 

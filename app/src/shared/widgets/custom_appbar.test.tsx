@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRouteInfo } from '../../config/navigation/page_route_info.js';
 import { StackRouterContext } from '../../config/navigation/router_scope.js';
@@ -59,7 +59,7 @@ describe('CustomAppbar', () => {
     const router = stackOf(before);
     const bar = renderBar(router, { showBack: true });
     await act(async () => {
-      fireEvent.click(bar.querySelector('.custom-appbar__leading button') as Element);
+      fireEvent.click(within(bar).getByRole('button', { name: 'Back' }));
     });
     expect(stackNames(router)).toEqual(after);
   });
@@ -69,7 +69,7 @@ describe('CustomAppbar', () => {
     const onBack = vi.fn();
     const bar = renderBar(router, { showBack: true, onBack });
     await act(async () => {
-      fireEvent.click(bar.querySelector('.custom-appbar__leading button') as Element);
+      fireEvent.click(within(bar).getByRole('button', { name: 'Back' }));
     });
     expect(onBack).toHaveBeenCalledOnce();
     expect(stackNames(router)).toEqual(['ListRoute', 'DetailRoute']);

@@ -16,6 +16,9 @@ export interface CustomAppbarProps {
   onBack?: () => void;
 }
 
+/** The back control's accessible name; the catalogue has no text for it. */
+const BACK_LABEL = 'Back';
+
 /** The title bar of the app's screens: a back control or an equally wide gap, a centred title, actions at the end. */
 export function CustomAppbar(props: CustomAppbarProps): ReactNode {
   const context = useBuildContext();
@@ -23,7 +26,7 @@ export function CustomAppbar(props: CustomAppbarProps): ReactNode {
   return (
     <header className="app-bar custom-appbar">
       <div className="custom-appbar__leading">
-        {props.showBack ? <CustomIconButton icon={Assets.icons.icBack.svg({ width: r(24) })} padding={`0 ${r(16)}`} onTap={onBack} /> : null}
+        {props.showBack ? <CustomIconButton icon={Assets.icons.icBack.svg({ width: r(24) })} padding={`0 ${r(16)}`} label={BACK_LABEL} onTap={onBack} /> : null}
       </div>
       <div className="custom-appbar__title">
         {props.titleWidget ?? (

@@ -8,8 +8,8 @@ export interface CustomIconButtonProps {
   padding?: CssLength;
   /** The box's decoration: background, border, radius, shadow. */
   decoration?: CSSProperties;
-  /** The accessible name of an icon that has no text. */
-  label?: string;
+  /** The accessible name: the icon has no text, and a screen reader would say only "button". */
+  label: string;
 }
 
 /** An icon in a box; a tap anywhere in the box, transparent parts included, runs `onTap`. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useScaleFactors } from '../../presentation/app/screen_scale_frame.js';
 import { cssLength, sp } from '../extensions/number_extension.js';
+import { useScaleFactors } from './scale_factors.js';
 import './marquee_text.css';
 
 /** Scrolling speed, in logical pixels per second. */

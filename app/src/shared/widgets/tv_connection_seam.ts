@@ -4,10 +4,10 @@ import type { TVModel } from '../../../module/remote/models/tv_model.js';
 import { appContext, type BuildContext } from '../../config/navigation/build_context.js';
 import { showDialog } from '../../config/navigation/show_dialog.js';
 import { AppLocalizations } from '../../gen/l18n/app_localizations.js';
-import { DisconnectDialog } from '../../presentation/remote/remote_control/widgets/disconnect_dialog.js';
 import type { Cubit } from '../cubit/cubit.js';
 import { useProvided } from '../cubit/cubit_provider.js';
 import { confirmedOrNothing } from './dialog_answer.js';
+import { DisconnectDialog } from './disconnect_dialog.js';
 
 /** What the disconnect control needs of the connected-TV holder: the held TV, if any, and a way to drop it. */
 export type TVConnectionHolder = Cubit<TVModel | null> & {

@@ -18,7 +18,7 @@ import { RemoteAppBackground } from '../../../shared/widgets/remote_app_backgrou
 import { RemoteType, RemoteTypeCubit } from './remote_type_cubit.js';
 import { AnimatedHeight } from './widgets/animated_height.js';
 import { BasicRemoteButtons } from './widgets/basic_remote_buttons.js';
-import { heldTvName } from './widgets/held_tv_name.js';
+import { heldTvName } from '../../../shared/widgets/held_tv_name.js';
 import { NavigateButtonsGroup } from './widgets/navigate_buttons_group.js';
 import { NumberPad } from './widgets/number_pad.js';
 import { CircleButton, RemoteButton } from './widgets/remote_buttons.js';

@@ -9,6 +9,9 @@ export interface RefreshActionProps {
   onTap: () => void;
 }
 
+/** The refresh control's accessible name; the catalogue has no text for it. */
+const REFRESH_LABEL = 'Refresh';
+
 /**
  * The app-bar refresh icon. Each refresh turns it three times counter-clockwise
  * over three seconds and leaves it where the turn ended; the first search of
@@ -19,6 +22,7 @@ export function RefreshAction(props: RefreshActionProps): ReactNode {
   return (
     <CustomIconButton
       padding={`0 ${r(16)}`}
+      label={REFRESH_LABEL}
       onTap={props.onTap}
       icon={
         <span

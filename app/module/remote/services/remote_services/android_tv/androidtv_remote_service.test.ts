@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tvGreeting, type ControlFrame, type RemoteMessageInit } from '../../../../../../test/peers/androidtv_control.js';
+import { ANDROID_TV_PING_INTERVAL_MS, DEFAULT_MAX_UNANSWERED_PINGS, tvGreeting, type ControlFrame, type RemoteMessageInit } from '../../../../../../test/peers/androidtv_control.js';
 import { EnterCodeRoute } from '../../../../../src/config/navigation/app_router.gr.js';
 import { platform } from '../../../../../src/config/platform_binding.js';
 import { SharedPreferencesManager } from '../../../../../src/data/local/shared_preferences_manager.js';
@@ -281,5 +281,52 @@ describe('getAppList', () => {
     await SharedPreferencesManager.instance.saveRecentAndroidApp(AppInfo.link(AndroidTVApp.youtube));
     const apps = await scene.service().getAppList();
     expect(apps.slice(0, 4).map((app) => app.name)).toEqual(['Youtube', 'Netflix', 'Apple TV', 'Disney Plus']);
+  });
+});
+
+describe("the TV's own pings", () => {
+  const isPong = (frame: ControlFrame): boolean => frame.message.remotePingResponse !== undefined;
+
+  beforeEach(() => {
+    // The TV's pinger on a fake clock; the sockets, the host and the app's own time limits keep real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    scene.control.pinging = { everyMs: ANDROID_TV_PING_INTERVAL_MS, maxUnanswered: DEFAULT_MAX_UNANSWERED_PINGS };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('a connection stays up through a minute of pings every 5 s, each answered with its value, and still takes keys', async () => {
+    const service = await connectedService();
+    const session = scene.control.current!;
+    for (let ping = 1; ping <= 12; ping++) {
+      await vi.advanceTimersByTimeAsync(ANDROID_TV_PING_INTERVAL_MS);
+      const pongs = await scene.control.waitFor(ping, isPong);
+      expect(pongs.at(-1)!.message.remotePingResponse?.val1).toBe(ping);
+    }
+    expect([session.pingsSent, session.pingsAnswered, session.closedForSilence, session.isOpen]).toEqual([12, 12, false, true]);
+    expect(service.socket).not.toBeNull();
+    await service.invokeRemoteAction(RemoteAction.home);
+    await scene.control.waitFor(1, onSession(1, isKey));
+    expect(scene.control.sessions).toHaveLength(1);
+  });
+
+  it('a remote that stops answering is closed by the TV after three pings: reported as a disconnect, and the next key connects again', async () => {
+    const lines = vi.spyOn(logger, 'i');
+    const service = await connectedService();
+    const connection = service.socket!;
+    const send = connection.send.bind(connection);
+    // As a phone whose tab sleeps: nothing answers the pings.
+    vi.spyOn(connection, 'send').mockImplementation((message) => (message.remotePingResponse ? undefined : send(message)));
+    for (let tick = 0; tick <= DEFAULT_MAX_UNANSWERED_PINGS; tick++) await vi.advanceTimersByTimeAsync(ANDROID_TV_PING_INTERVAL_MS);
+    await eventually(() => service.socket === null);
+    const session = scene.control.sessions[0]!;
+    expect([session.pingsSent, session.pingsAnswered, session.closedForSilence]).toEqual([3, 0, true]);
+    expect(lines).toHaveBeenCalledWith(
+      `the Android TV control connection to ${scene.model.ip}:6466 was closed by the TV: the remote is disconnected, and the next command connects again.`,
+    );
+    await service.invokeRemoteAction(RemoteAction.home);
+    await eventually(() => scene.control.sessions.length === 2 && service.socket !== null);
+    await service.invokeRemoteAction(RemoteAction.back);
+    const [key] = await scene.control.waitFor(1, onSession(2, isKey));
+    expect(key!.message.remoteKeyInject?.keyCode).toBe(RemoteKeyCode.KEYCODE_BACK);
   });
 });

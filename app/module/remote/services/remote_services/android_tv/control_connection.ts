@@ -38,6 +38,8 @@ export class ControlConnection {
   /** Opening until the TV's first data or a failure; done once it failed to open or was reported as of no more use, after which it reads and reports nothing. */
   private state: 'opening' | 'open' | 'done' = 'opening';
   private settleOpening: (error: Error | null) => void = () => undefined;
+  /** This side asked for the close, so its end is no news. */
+  private closing = false;
   private readonly reader = new FrameReader();
   private readonly label: string;
 
@@ -86,6 +88,7 @@ export class ControlConnection {
 
   /** Closes the connection; never fails, as there is nothing left to do about one that will not close. */
   close(): Promise<void> {
+    this.closing = true;
     return this.socket.close().catch((error: unknown) => logger.w(`Closing ${this.label} failed: ${errorText(error)}`));
   }
 
@@ -124,7 +127,9 @@ export class ControlConnection {
     }
     if (this.state === 'done') return;
     if (error) logger.w(`${this.label} failed: ${errorText(error)}`);
-    else logger.i(`${this.label} ended.`);
+    else if (this.closing) logger.i(`${this.label} ended.`);
+    // A TV closes a connection it takes for dead, as when its pings went unanswered.
+    else logger.i(`${this.label} was closed by the TV: the remote is disconnected, and the next command connects again.`);
     this.discard();
   }
 

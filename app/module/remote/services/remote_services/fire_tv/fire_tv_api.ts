@@ -1,5 +1,6 @@
 import type { HttpRequest } from '../../../../../../platform/contract/net.js';
 import { platform } from '../../../../../src/config/platform_binding.js';
+import { hostInUrl } from '../url_host.js';
 
 /** Where a Fire TV device listens and how long each call may take. */
 export interface FireTVApiOptions {
@@ -56,14 +57,14 @@ export class FireTVApi {
     this.wakeTimeoutMs = options.wakeTimeoutMs ?? DEFAULT_WAKE_TIMEOUT_MS;
   }
 
-  /** The interface's address, with a trailing "/"; paths are appended without a leading one. */
+  /** The interface's address (an IPv6 one in brackets), with a trailing "/"; paths are appended without a leading one. */
   get host(): string {
-    return `https://${this.address}:${this.apiPort}/`;
+    return `https://${hostInUrl(this.address)}:${this.apiPort}/`;
   }
 
   /** Starts the device's remote-receiver app over DIAL, so the interface answers. */
   async wake(): Promise<void> {
-    await this.send({ url: `http://${this.address}:${this.dialPort}/apps/FireTVRemote`, method: 'POST', body: '', timeoutMs: this.wakeTimeoutMs });
+    await this.send({ url: `http://${hostInUrl(this.address)}:${this.dialPort}/apps/FireTVRemote`, method: 'POST', body: '', timeoutMs: this.wakeTimeoutMs });
   }
 
   /** A POST to the interface, with the JSON text of `body` when given. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../../../test/support/app_harness.js';
-import { FakeFireTV, type FireTVReplyOverride, type FireTVRequest } from '../../../../../../test/peers/firetv.js';
+import { FakeFireTV, FIRE_TV_API_KEY, FIRE_TV_KEY_REFUSAL, type FireTVReplyOverride, type FireTVRequest } from '../../../../../../test/peers/firetv.js';
 import { testAddresses } from '../../../../../../test/peers/loopback_addresses.js';
 import { setChosenTvAddress } from '../../../../../src/config/certificate_rule.js';
 import { applyDeploymentSettings, DEFAULT_DEPLOYMENT } from '../../../../../src/config/deployment.js';
@@ -58,7 +58,7 @@ describe('FireTVRemoteService.connect', () => {
 
     await expect(service.connect()).resolves.toBe(ConnectionStatus.connected);
     expect(tv.requests.map(wire)).toEqual([
-      { server: 'api', line: 'POST /v1/FireTV?action=home', apiKey: '4719305826', token: 'kept-token', type: undefined, length: '0', body: '' },
+      { server: 'api', line: 'POST /v1/FireTV?action=home', apiKey: '0987654321', token: 'kept-token', type: undefined, length: '0', body: '' },
     ]);
     expect(service.tvModel.connectionStatus).toBe(ConnectionStatus.connected);
   });
@@ -80,18 +80,18 @@ describe('FireTVRemoteService.connect', () => {
     await expect(connectEntering(service, tv.pin)).resolves.toBe(ConnectionStatus.connected);
     const textType = 'text/plain; charset=utf-8';
     expect(tv.requests.map(wire)).toEqual([
-      { server: 'api', line: 'POST /v1/FireTV?action=home', apiKey: '4719305826', token: 'stale-token', type: undefined, length: '0', body: '' },
+      { server: 'api', line: 'POST /v1/FireTV?action=home', apiKey: '0987654321', token: 'stale-token', type: undefined, length: '0', body: '' },
       { server: 'dial', line: 'POST /apps/FireTVRemote', apiKey: undefined, token: undefined, type: undefined, length: '0', body: '' },
       {
         server: 'api',
         line: 'POST /v1/FireTV/pin/display',
-        apiKey: '4719305826',
+        apiKey: '0987654321',
         token: 'stale-token',
         type: textType,
         length: '40',
         body: '{"friendlyName":"FireTV Remote Control"}',
       },
-      { server: 'api', line: 'POST /v1/FireTV/pin/verify', apiKey: '4719305826', token: 'stale-token', type: textType, length: '14', body: '{"pin":"4321"}' },
+      { server: 'api', line: 'POST /v1/FireTV/pin/verify', apiKey: '0987654321', token: 'stale-token', type: textType, length: '14', body: '{"pin":"4321"}' },
     ]);
     expect(await storedToken()).toBe('fresh-token');
     expect(service.clientToken).toBe('fresh-token');
@@ -165,6 +165,50 @@ describe('FireTVRemoteService.pair', () => {
     expect(codeScreenOnTop(router)).toBe(false);
     expect(tv.requests.map((request) => request.path)).toEqual(reached);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('Pairing the Fire TV'), expect.objectContaining({ code: 'ECONNECT' }));
+  });
+});
+
+describe('the Fire TV API key', () => {
+  it('the default is the key the devices accept: a first pairing goes through', async () => {
+    expect(DEFAULT_DEPLOYMENT.fireTvApiKey).toBe(FIRE_TV_API_KEY);
+    await expect(connectEntering(serviceFor(), tv.pin)).resolves.toBe(ConnectionStatus.connected);
+    expect(tv.requests.filter((request) => request.server === 'api').every((request) => request.headers['x-api-key'] === FIRE_TV_API_KEY)).toBe(true);
+  });
+
+  it.each([
+    ['with no stored token', null],
+    ['with a stored token, whose check the device refuses too', 'kept-token'],
+  ])('another key is refused with 403: rejected %s, no code screen, and the refusal logged with the setting to change', async (_label, token) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    applyDeploymentSettings({ ...DEFAULT_DEPLOYMENT, fireTvApiKey: 'another-key' });
+    if (token) {
+      tv.tokens.add(token);
+      await prefs().saveFireToken(tv.address, token);
+    }
+    await expect(serviceFor().connect()).resolves.toBe(ConnectionStatus.rejected);
+    expect(codeScreenOnTop(router)).toBe(false);
+    expect(tv.apiRequestsTo('/v1/FireTV/pin/verify')).toEqual([]);
+    expect(errors).toHaveBeenLastCalledWith(
+      `Pairing the Fire TV at ${tv.address} failed`,
+      expect.objectContaining({
+        message: `The Fire TV answered the PIN display with status 403 (${JSON.stringify(FIRE_TV_KEY_REFUSAL)}): it refuses the API key, which the deployment setting "fireTvApiKey" sets.`,
+      }),
+    );
+    expect(await storedToken()).toBe(token);
+  });
+
+  it('a device that completes TLS and then never answers gives rejected once the time limits run out, with no code screen', async () => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    tv.tokens.add('kept-token');
+    await prefs().saveFireToken(tv.address, 'kept-token');
+    tv.api.silentAfterTls = true;
+    await expect(serviceFor({ requestTimeoutMs: 150 }).connect()).resolves.toBe(ConnectionStatus.rejected);
+    expect(codeScreenOnTop(router)).toBe(false);
+    expect(errors.mock.calls.map(([line, error]) => [line, (error as { code?: string }).code])).toEqual([
+      [`The Fire TV at ${tv.address} did not take the stored token`, 'ETIMEOUT'],
+      [`Pairing the Fire TV at ${tv.address} failed`, 'ETIMEOUT'],
+    ]);
+    expect(await storedToken()).toBe('kept-token');
   });
 });
 

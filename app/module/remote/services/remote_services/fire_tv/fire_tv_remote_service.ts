@@ -9,7 +9,7 @@ import { remoteActionText, type RemoteAction } from '../../../constants/remote_a
 import { RemoteService, type RemoteActionArgs } from '../../../interfaces/remote_service.js';
 import { ConnectionStatus, type WifiTVModel } from '../../../models/tv_model.js';
 import { showSingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
-import { isSuccessStatus } from '../http_status_error.js';
+import { isSuccessStatus, quotedAnswer } from '../http_status_error.js';
 import { FireTVAction } from './fire_tv_action.js';
 import { FireTVApi, type FireTVApiOptions, type FireTVReply } from './fire_tv_api.js';
 import { FireTVApp } from './fire_tv_app.js';
@@ -30,6 +30,17 @@ export class FireTVReplyError extends Error {
     super(`The Fire TV answered ${detail}.`);
     this.name = 'FireTVReplyError';
   }
+}
+
+/**
+ * The error for a reply with a refusing status. A 403 is the device refusing
+ * the API key itself (its text says "Request unauthorized"): no PIN will
+ * help, only another key in the deployment settings.
+ */
+function refusedReply(reply: FireTVReply, what: string): FireTVReplyError {
+  const text = quotedAnswer(reply.text);
+  const cause = reply.status === 403 ? ': it refuses the API key, which the deployment setting "fireTvApiKey" sets' : '';
+  return new FireTVReplyError(`${what} with status ${reply.status} (${text})${cause}`);
 }
 
 /** The reply's JSON value; a text that is not JSON throws, naming `what` the reply answered. */
@@ -107,8 +118,10 @@ export class FireTVRemoteService extends RemoteService<WifiTVModel> {
     return this.api.wake();
   }
 
+  /** Has the device show its PIN; a refusing status fails, as no PIN would then be on the screen to enter. */
   async showPin(): Promise<void> {
-    await this.api.post('v1/FireTV/pin/display', { friendlyName: FRIENDLY_NAME });
+    const reply = await this.api.post('v1/FireTV/pin/display', { friendlyName: FRIENDLY_NAME });
+    if (!isSuccessStatus(reply.status)) throw refusedReply(reply, 'the PIN display');
   }
 
   /**
@@ -118,8 +131,11 @@ export class FireTVRemoteService extends RemoteService<WifiTVModel> {
    */
   async verifyPin(pin: string): Promise<boolean> {
     const reply = await this.api.post('v1/FireTV/pin/verify', { pin });
-    // The reply carries the token: it is never written to the log.
-    if (!isSuccessStatus(reply.status)) return false;
+    // The reply carries the token: it is never written to the log, and a refusal only by its status.
+    if (!isSuccessStatus(reply.status)) {
+      logger.w(`The Fire TV at ${this.address} refused the PIN (status ${reply.status}).`);
+      return false;
+    }
     const answer = parseReply(reply, 'the PIN check');
     if (!isJsonObject(answer)) throw new FireTVReplyError(`the PIN check with ${jsonKindOf(answer)}, not an object`);
     const token = Object.hasOwn(answer, 'description') ? (answer['description'] ?? undefined) : undefined;

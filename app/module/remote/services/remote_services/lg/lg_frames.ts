@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../../src/data/models/json_reader.js';
-import { registrationManifest } from './lg_manifest.js';
+import { registrationManifest, unsignedRegistrationManifest } from './lg_manifest.js';
 
 /** Every SSAP address the remote sends, written after "ssap://". */
 export const LGPath = {
@@ -47,6 +47,11 @@ export function registrationMessage(id: number): RegistrationMessage {
     id: `register_${id}`,
     payload: { forcePairing: false, manifest: registrationManifest(), pairingType: 'PIN' },
   };
+}
+
+/** The same registration under a new id, its manifest without the signed part: the pairing type and any client key stay. */
+export function unsignedRegistration(registration: RegistrationMessage, id: number): RegistrationMessage {
+  return { type: 'register', id: `register_${id}`, payload: { ...registration.payload, manifest: unsignedRegistrationManifest() } };
 }
 
 /** A request frame with its keys in wire order; "payload" only when one is given. */

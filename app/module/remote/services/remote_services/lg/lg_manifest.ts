@@ -52,8 +52,8 @@ const SIGNED_PERMISSIONS = [
 ];
 
 /**
- * The manifest the registration carries. The signature and the serial come
- * from the deployment settings: they are one signed pair and change together.
+ * The manifest the registration carries first. The signature and the serial
+ * come from the deployment settings: they are one signed pair and change together.
  */
 export function registrationManifest(): Record<string, unknown> {
   const { lgManifestSignature, lgManifestSerial } = deploymentSettings();
@@ -71,5 +71,20 @@ export function registrationManifest(): Record<string, unknown> {
       serial: lgManifestSerial,
       vendorId: 'com.lge',
     },
+  };
+}
+
+/**
+ * The manifest for TVs that refuse the signed one (webOS 26 firmware calls
+ * its signature blacklisted): no signed part and no signature, the signed
+ * part's permissions added to the plain list, where the viewer grants them.
+ * Without CONTROL_INPUT_TEXT and CONTROL_MOUSE_AND_KEYBOARD there such a TV
+ * refuses the pointer-input socket.
+ */
+export function unsignedRegistrationManifest(): Record<string, unknown> {
+  return {
+    appVersion: '1.1',
+    manifestVersion: 1,
+    permissions: [...new Set([...PERMISSIONS, ...SIGNED_PERMISSIONS])],
   };
 }

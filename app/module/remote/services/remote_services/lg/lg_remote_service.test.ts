@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLGTV } from '../../../../../../test/peers/lg.js';
+import { BLACKLISTED_SIGNATURE_ERROR, FakeLGTV } from '../../../../../../test/peers/lg.js';
 import { testAddresses } from '../../../../../../test/peers/loopback_addresses.js';
 import { setChosenTvAddress } from '../../../../../src/config/certificate_rule.js';
 import { applyDeploymentSettings, DEFAULT_DEPLOYMENT } from '../../../../../src/config/deployment.js';
@@ -433,5 +433,140 @@ describe('LGRemoteService.getAppList', () => {
     const service = serviceFor();
     expect(await service.getAppList()).toEqual([]);
     expect([service.cachedApps, service.requestCount]).toEqual([null, 0]);
+  });
+});
+
+describe('LGRemoteService with a TV on the firmware of 2026', () => {
+  const manifestOf = (frame: Record<string, unknown> | undefined): Record<string, unknown> => (frame?.['payload'] as Record<string, unknown>)['manifest'] as Record<string, unknown>;
+  const registrations = (): Record<string, unknown>[] => tv.frames().filter((frame) => frame['type'] === 'register');
+  const signedPermissions = (): string[] => (manifestOf(registrations()[0])['signed'] as { permissions: string[] }).permissions;
+
+  /** Drives the connected service with a pointer key and a volume request, and checks both reach the TV. */
+  async function keysWork(service: LGRemoteService): Promise<void> {
+    await vi.waitFor(() => expect(service.inputSocket).not.toBeNull());
+    await service.invokeRemoteAction(RemoteAction.up);
+    await tv.whenPointerFrames(1);
+    expect(tv.pointerFrames.map((frame) => frame.text)).toEqual(['type:button\nname:UP\n\n']);
+    expect(await nextCommandFrame(() => service.invokeRemoteAction(RemoteAction.volumeUp))).toContain('"uri":"ssap://audio/volumeUp"');
+  }
+
+  it.each([
+    ['by PIN, on the same connection', ['PIN', 'PROMPT'], false],
+    ['by PIN, on a new connection once the TV closed the first', ['PIN', 'PROMPT'], true],
+    ['by prompt, on the same connection', ['PROMPT'], false],
+    ['by prompt, on a new connection once the TV closed the first', ['PROMPT'], true],
+  ])('refused signed, registers once more without the signature and pairs %s; the keys then work', async (_label, pairingTypes, closes) => {
+    const warnings = vi.spyOn(logger, 'w');
+    tv.webOs26 = true;
+    tv.closeAfterSignedRefusal = closes;
+    tv.pairingTypes = [...pairingTypes];
+    const hellos = (): Record<string, unknown>[] => tv.frames().filter((frame) => frame['type'] === 'hello');
+    const service = serviceFor();
+    const result = service.connect();
+    if (pairingTypes.includes('PIN')) {
+      await codeScreenShown(router);
+      // The PIN the TV shows is the one for the unsigned registration, on the connection that carries it.
+      await vi.waitFor(() => expect([hellos().length, tv.frames().at(-1)?.['id']]).toEqual([closes ? 2 : 1, 'register_1']));
+      router.pop(tv.pin);
+    }
+    await expect(result).resolves.toBe(ConnectionStatus.connected);
+
+    // A TV that closes at once may or may not have read the unsigned registration written on the first connection.
+    const [signed, unsigned] = registrations();
+    expect([...new Set(registrations().map((frame) => frame['id']))]).toEqual(['register_0', 'register_1']);
+    expect(registrations().at(-1)).toEqual(unsigned);
+    expect(Object.keys(manifestOf(signed))).toEqual(['appVersion', 'manifestVersion', 'permissions', 'signatures', 'signed']);
+    const plain = manifestOf(unsigned);
+    expect(Object.keys(plain)).toEqual(['appVersion', 'manifestVersion', 'permissions']);
+    expect(plain['permissions']).toEqual([...new Set([...(manifestOf(signed)['permissions'] as string[]), ...signedPermissions()])]);
+    expect(plain['permissions']).toEqual(expect.arrayContaining(['CONTROL_INPUT_TEXT', 'CONTROL_MOUSE_AND_KEYBOARD', 'TEST_SECURE', 'READ_TV_CURRENT_TIME']));
+    expect((unsigned?.['payload'] as Record<string, unknown>)['pairingType']).toBe(pairingTypes.includes('PIN') ? 'PIN' : 'PROMPT');
+    expect(hellos()).toHaveLength(closes ? 2 : 1);
+    expect(warnings).toHaveBeenCalledWith(`The LG TV refused the signed registration (${BLACKLISTED_SIGNATURE_ERROR}); registering again without the signature.`);
+    await vi.waitFor(async () => expect(await prefs().getLGToken(tv.address)).toBe('lg-client-key'));
+    expect(codeScreenOnTop(router)).toBe(false);
+    await keysWork(service);
+  });
+
+  it('an older TV keeps the signed registration: one register, no retry', async () => {
+    tv.pairingTypes = ['PROMPT'];
+    const service = serviceFor();
+    await expect(service.connect()).resolves.toBe(ConnectionStatus.connected);
+    expect(registrations().map((frame) => [frame['id'], Object.hasOwn(manifestOf(frame), 'signatures')])).toEqual([['register_0', true]]);
+    await keysWork(service);
+  });
+
+  it.each([
+    ['a key it gave to an unsigned registration connects at once, no code screen', true, true],
+    ['a key it no longer accepts pairs again by the PIN its answer asks for', false, true],
+    ['on an older TV, a key it no longer accepts pairs again by PIN too, signed', false, false],
+  ])('a stored key: %s', async (_label, accepted, webOs26) => {
+    tv.webOs26 = webOs26;
+    if (accepted) tv.clientKeys.add('kept-key');
+    await prefs().saveLGToken(tv.address, 'kept-key');
+    const service = serviceFor();
+    const result = service.connect();
+    if (!accepted) {
+      await codeScreenShown(router);
+      router.pop(tv.pin);
+    }
+    await expect(result).resolves.toBe(ConnectionStatus.connected);
+    expect(registrations().map((frame) => (frame['payload'] as Record<string, unknown>)['client-key'])).toEqual(webOs26 ? ['kept-key', 'kept-key'] : ['kept-key']);
+    await vi.waitFor(async () => expect(await prefs().getLGToken(tv.address)).toBe(accepted ? 'kept-key' : 'lg-client-key'));
+    await keysWork(service);
+  });
+
+  it('a request the firmware refuses with 401 fails alone, with its address logged; later requests and keys still work', async () => {
+    const errors = vi.spyOn(logger, 'e');
+    tv.webOs26 = true;
+    tv.pairingTypes = ['PROMPT'];
+    tv.signatureOnlyUris.add('audio/volumeDown');
+    const service = serviceFor();
+    await expect(service.connect()).resolves.toBe(ConnectionStatus.connected);
+    await service.invokeRemoteAction(RemoteAction.volumeDown);
+    await vi.waitFor(() =>
+      expect(errors).toHaveBeenCalledWith(
+        'The LG TV refused ssap://audio/volumeDown (401 insufficient permissions): its firmware does not allow it to remote apps; only that request failed.',
+      ),
+    );
+    expect(service.tvModel.connectionStatus).toBe(ConnectionStatus.connected);
+    await keysWork(service);
+  });
+
+  it.each([
+    ['an error frame with a text of its own', (fake: FakeLGTV) => fake.sendToClients(JSON.stringify({ type: 'error', id: 'register_1', error: '418 I am a teapot', payload: {} })), '418 I am a teapot'],
+    ['the unsigned registration refused as blacklisted too', (fake: FakeLGTV) => fake.sendToClients(JSON.stringify({ type: 'error', id: 'register_1', error: BLACKLISTED_SIGNATURE_ERROR, payload: {} })), BLACKLISTED_SIGNATURE_ERROR],
+    ['an error without a text', (fake: FakeLGTV) => fake.sendToClients(JSON.stringify({ type: 'error', id: 'register_1', error: 7 })), 'no reason given'],
+  ])('%s while the retry waits gives rejected with the reason logged, and no third registration', async (_label, refuse, reason) => {
+    const errors = vi.spyOn(logger, 'e');
+    tv.webOs26 = true;
+    tv.pairingTypes = ['PROMPT'];
+    tv.promptDecision = 'hold';
+    const result = serviceFor().connect();
+    await vi.waitFor(() => expect(registrations()).toHaveLength(2));
+    refuse(tv);
+    await expect(result).resolves.toBe(ConnectionStatus.rejected);
+    expect(errors).toHaveBeenCalledWith(`The LG TV at ${tv.address} refused the connection: ${reason}`);
+    expect(registrations()).toHaveLength(2);
+  });
+
+  it('a blacklisted refusal of something other than the registration is no reason to retry: rejected', async () => {
+    tv.pairingTypes = ['PROMPT'];
+    tv.promptDecision = 'hold';
+    const result = serviceFor().connect();
+    await tv.whenCommandFrames(2);
+    tv.sendToClients(JSON.stringify({ type: 'error', id: 'request_9', error: BLACKLISTED_SIGNATURE_ERROR, payload: {} }));
+    await expect(result).resolves.toBe(ConnectionStatus.rejected);
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('a TV that closes after the refusal and then cannot be reached again gives disconnected', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    tv.webOs26 = true;
+    tv.closeAfterSignedRefusal = true;
+    tv.pairingTypes = ['PROMPT'];
+    void tv.whenCommandFrames(2).then(() => (tv.ssap.behaviour = 'reject'));
+    await expect(serviceFor({ openTimeoutMs: 200 }).connect()).resolves.toBe(ConnectionStatus.disconnected);
+    expect(registrations()).toHaveLength(1);
   });
 });

@@ -14,7 +14,7 @@ import { hostInUrl } from '../url_host.js';
 import { lgCommandFor, type LGCommand } from './lg_actions.js';
 import { LGApp } from './lg_app.js';
 import { LGConnectAttempt } from './lg_connect_attempt.js';
-import { decodeFrame, HELLO_FRAME, LGPath, PointerFrame, redactedFrameText, registrationMessage, requestFrame, type RegistrationMessage, type TVFrame } from './lg_frames.js';
+import { decodeFrame, HELLO_FRAME, LGPath, PointerFrame, redactedFrameText, registrationMessage, requestFrame, unsignedRegistration, type TVFrame } from './lg_frames.js';
 import { showLGKeyboard } from './lg_keyboard.js';
 import { LGPointerSocket } from './lg_pointer_socket.js';
 import { DEFAULT_LG_SETTINGS, type LGRemoteSettings } from './lg_settings.js';
@@ -23,6 +23,16 @@ import { DEFAULT_LG_SETTINGS, type LGRemoteSettings } from './lg_settings.js';
 export interface FrameStream {
   listen(listener: (frame: string) => void): Unsubscribe;
 }
+
+/** What one command socket has heard; a new connection of the same attempt starts afresh. */
+interface CommandSession {
+  helloSeen: boolean;
+}
+
+/** The refusal with which TVs on webOS 26 firmware answer the signed registration. */
+const BLACKLISTED_SIGNATURE = /blacklisted certificate/i;
+/** How many sent requests are remembered by id, so the TV's refusal of one can name it. */
+const REMEMBERED_REQUESTS = 256;
 
 interface AppListListener {
   onList(apps: TVApp[]): void;
@@ -93,6 +103,8 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
   /** Set by `disconnect`: a command socket that finishes opening afterwards is closed at once. */
   private disconnected = false;
   private readonly appListListeners = new Set<AppListListener>();
+  /** The paths of the requests sent lately, by request id. */
+  private readonly sentRequests = new Map<string, string>();
 
   constructor(tvModel: WifiTVModel, settings: Partial<LGRemoteSettings> = {}) {
     super(tvModel);
@@ -113,11 +125,23 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
    * Opens the command socket, says hello and registers: with the stored key,
    * by PIN or by prompt. Connected on "registered", rejected on an "error"
    * first; disconnected when the code screen is left without a code, the
-   * socket cannot open or closes first, or the TV misses a time limit.
+   * socket cannot open or closes first, or the TV misses a time limit. A TV
+   * that calls the signed registration's certificate blacklisted is
+   * registered with once more without it (on a new connection if it closed
+   * this one), as current LG firmware requires; older TVs keep the signed one.
    */
   async connect(): Promise<ConnectionStatus> {
-    const registration = registrationMessage(this.takeId());
+    const attempt = new LGConnectAttempt(registrationMessage(this.takeId()), (status) => {
+      // A connection that came to nothing leaves nothing open.
+      if (status === ConnectionStatus.disconnected) void this.closeCommandSocket();
+    });
     logger.i(`start connect LG TV ${this.address}`);
+    if (!(await this.openCommandSocket(attempt))) return ConnectionStatus.disconnected;
+    return attempt.result;
+  }
+
+  /** Opens a command socket for the attempt and says hello; false when none opened (the reason is logged). */
+  private async openCommandSocket(attempt: LGConnectAttempt): Promise<boolean> {
     let socket: WebSocketConnection;
     try {
       socket = await platform().net.connectWebSocket({
@@ -127,29 +151,32 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
       });
     } catch (error) {
       logger.e(`The LG TV at ${this.address} could not be reached`, error);
-      return ConnectionStatus.disconnected;
+      return false;
     }
-    if (this.disconnected) {
+    if (this.disconnected || attempt.settled) {
       await this.closeCommandSocket(socket);
-      return ConnectionStatus.disconnected;
+      return false;
     }
     this.socket = socket;
     this.commandSocketOpen = true;
     this.messages = { listen: (listener) => socket.onMessage((data) => typeof data === 'string' && listener(data)) };
-    const attempt = new LGConnectAttempt((status) => {
-      // A connection that came to nothing leaves nothing open.
-      if (status === ConnectionStatus.disconnected) void this.closeCommandSocket();
-    });
-    socket.onMessage((data) => this.onFrame(data, registration, attempt));
+    const session: CommandSession = { helloSeen: false };
+    socket.onMessage((data) => this.onFrame(data, attempt, session));
     socket.onClose(({ code, error }) => {
       this.commandSocketOpen = false;
       if (error) logger.w(`The LG TV's command socket failed (${code})`, error);
       else logger.i(`The LG TV's command socket closed (${code})`);
-      attempt.settle(ConnectionStatus.disconnected);
+      if (!this.disconnected && attempt.reopensOnClose()) void this.reopen(attempt);
+      else attempt.settle(ConnectionStatus.disconnected);
     });
     this.write(HELLO_FRAME);
     attempt.limit(this.settings.helloTimeoutMs, 'the hello');
-    return attempt.result;
+    return true;
+  }
+
+  private async reopen(attempt: LGConnectAttempt): Promise<void> {
+    logger.i('The LG TV closed the connection after refusing the signed registration; a new one registers without it.');
+    if (!(await this.openCommandSocket(attempt))) attempt.settle(ConnectionStatus.disconnected);
   }
 
   /** Closes the command socket and the pointer socket, and waits for both. */
@@ -198,6 +225,7 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
   /** The request frame as JSON text; it takes the next id. A payload that cannot be encoded gives the empty text. */
   createRequest(path: string, payload?: object): string {
     const frame = requestFrame(this.takeId(), path, payload);
+    this.rememberRequest(String(frame['id']), path);
     try {
       return JSON.stringify(frame);
     } catch (error) {
@@ -292,7 +320,7 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
     }
   }
 
-  private onFrame(data: WebSocketData, registration: RegistrationMessage, attempt: LGConnectAttempt): void {
+  private onFrame(data: WebSocketData, attempt: LGConnectAttempt, session: CommandSession): void {
     if (typeof data !== 'string') {
       logger.w(`The LG TV sent a binary frame of ${data.byteLength} bytes; it is not acted on.`);
       return;
@@ -307,37 +335,48 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
     logger.i(`LG TV: ${redactedFrameText(frame.raw)}`);
     switch (frame.type) {
       case 'hello':
-        this.onHello(frame, registration, attempt).catch((error: unknown) => logger.e('Registering with the LG TV failed', error));
+        this.onHello(frame, attempt, session).catch((error: unknown) => logger.e('Registering with the LG TV failed', error));
         return;
       case 'registered':
         this.onRegistered(frame, attempt);
         return;
       case 'response':
-        this.onResponse(frame);
+        this.onResponse(frame, attempt);
         return;
       case 'error':
-        attempt.settle(ConnectionStatus.rejected);
+        this.onError(frame, attempt);
         return;
     }
   }
 
-  private async onHello(frame: TVFrame, registration: RegistrationMessage, attempt: LGConnectAttempt): Promise<void> {
-    if (attempt.settled || attempt.helloSeen) return;
-    attempt.helloSeen = true;
+  private async onHello(frame: TVFrame, attempt: LGConnectAttempt, session: CommandSession): Promise<void> {
+    if (attempt.settled || session.helloSeen) return;
+    session.helloSeen = true;
+    const { registration } = attempt;
+    if (attempt.reopened) {
+      // The new connection after the TV refused the signed registration: the unsigned one, and any code screen, are ready.
+      this.register(attempt);
+      return;
+    }
     const key = await this.storedKey();
     if (attempt.settled) return;
     if (key) {
       registration.payload['client-key'] = key;
-      this.register(registration, attempt);
+      this.register(attempt);
       return;
     }
     const offered = frame.payload['pairingTypes'];
     if (!Array.isArray(offered) || !offered.includes('PIN')) {
       registration.payload.pairingType = 'PROMPT';
-      this.register(registration, attempt);
+      this.register(attempt);
       return;
     }
-    this.register(registration, attempt);
+    this.register(attempt);
+    await this.askForCode(attempt);
+  }
+
+  /** Opens the code screen and sends the code the user enters; leaving it without one ends the attempt. */
+  private async askForCode(attempt: LGConnectAttempt): Promise<void> {
     const screen = getIt.get(AppRouter).pushOwned<string>(new EnterCodeRoute());
     attempt.codeScreen = screen;
     const code = await screen.result;
@@ -350,9 +389,42 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
     this.request(LGPath.setPin, { pin: code });
   }
 
-  private register(registration: RegistrationMessage, attempt: LGConnectAttempt): void {
-    this.write(JSON.stringify(registration));
+  private register(attempt: LGConnectAttempt): void {
+    this.write(JSON.stringify(attempt.registration));
     attempt.limit(this.settings.registrationTimeoutMs, 'the registration');
+  }
+
+  /**
+   * Before the connection settles, an error ends it as rejected, except the
+   * first refusal of the signed registration, which is answered by the
+   * unsigned one. Afterwards an error fails only the request it answers
+   * (a TV on webOS 26 firmware refuses some with "401 insufficient
+   * permissions"); everything else keeps working.
+   */
+  private onError(frame: TVFrame, attempt: LGConnectAttempt): void {
+    const reason = typeof frame.raw['error'] === 'string' ? frame.raw['error'] : 'no reason given';
+    const id = frame.raw['id'];
+    if (!attempt.settled) {
+      if (id === attempt.registration.id && !attempt.signedRefused && BLACKLISTED_SIGNATURE.test(reason)) {
+        this.registerUnsigned(attempt, reason);
+        return;
+      }
+      logger.e(`The LG TV at ${this.address} refused the connection: ${reason}`);
+      attempt.settle(ConnectionStatus.rejected);
+      return;
+    }
+    const path = typeof id === 'string' ? this.sentRequests.get(id) : undefined;
+    if (path !== undefined && typeof id === 'string') this.sentRequests.delete(id);
+    const request = path === undefined ? `a request (${JSON.stringify(id ?? null)})` : `ssap://${path}`;
+    const cause = /^401\b/.test(reason) ? ': its firmware does not allow it to remote apps' : '';
+    logger.e(`The LG TV refused ${request} (${reason})${cause}; only that request failed.`);
+  }
+
+  private registerUnsigned(attempt: LGConnectAttempt, reason: string): void {
+    logger.w(`The LG TV refused the signed registration (${reason}); registering again without the signature.`);
+    attempt.signedRefused = true;
+    attempt.registration = unsignedRegistration(attempt.registration, this.takeId());
+    if (this.commandSocketOpen) this.register(attempt);
   }
 
   private onRegistered(frame: TVFrame, attempt: LGConnectAttempt): void {
@@ -371,10 +443,20 @@ export class LGRemoteService extends RemoteService<WifiTVModel> implements Point
     this.request(LGPath.registerRemoteKeyboard, { subscribe: true });
   }
 
-  private onResponse(frame: TVFrame): void {
+  private onResponse(frame: TVFrame, attempt: LGConnectAttempt): void {
+    // A TV that does not take the stored key pairs by PIN all the same; it says so in its answer to the registration.
+    if (!attempt.settled && attempt.codeScreen === null && frame.raw['id'] === attempt.registration.id && frame.payload['pairingType'] === 'PIN') {
+      this.askForCode(attempt).catch((error: unknown) => logger.e('Asking for the LG code failed', error));
+    }
     const socketPath = frame.payload['socketPath'];
     if (typeof socketPath === 'string' && socketPath !== '') void this.connectInputSocket(socketPath);
     if (frame.payload['state'] === 'Active') this.isScreenOn = true;
+  }
+
+  /** Keeps the last requests' paths by id, the oldest forgotten first. */
+  private rememberRequest(id: string, path: string): void {
+    this.sentRequests.set(id, path);
+    if (this.sentRequests.size > REMEMBERED_REQUESTS) this.sentRequests.delete(this.sentRequests.keys().next().value!);
   }
 
   private async storedKey(): Promise<string | null> {

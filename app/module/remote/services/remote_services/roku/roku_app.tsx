@@ -9,6 +9,8 @@ export class RokuApp extends TVApp {
     appId: string,
     name: string,
     readonly iconUrl: string,
+    /** Told when the icon could not be shown, so the remote can learn why. */
+    private readonly onIconUnavailable?: (iconUrl: string) => void,
   ) {
     super(appId, name);
   }
@@ -18,12 +20,13 @@ export class RokuApp extends TVApp {
    * without one) and its text. The id goes into the icon address as one
    * encoded path segment, so an odd id cannot reach another path of the TV.
    */
-  static fromXml(element: XmlElement, baseUrl: string): RokuApp {
+  static fromXml(element: XmlElement, baseUrl: string, onIconUnavailable?: (iconUrl: string) => void): RokuApp {
     const appId = element.attributes.find(([name]) => name === 'id')?.[1] ?? '';
-    return new RokuApp(appId, element.innerText, `${baseUrl}/query/icon/${encodeURIComponent(appId)}`);
+    return new RokuApp(appId, element.innerText, `${baseUrl}/query/icon/${encodeURIComponent(appId)}`, onIconUnavailable);
   }
 
   get appIcon(): ReactNode {
-    return <CachedNetworkIcon url={this.iconUrl} fallback={TVApp.defaultIcon(this.name)} />;
+    const { iconUrl, onIconUnavailable } = this;
+    return <CachedNetworkIcon url={iconUrl} fallback={TVApp.defaultIcon(this.name)} onUnavailable={onIconUnavailable && (() => onIconUnavailable(iconUrl))} />;
   }
 }

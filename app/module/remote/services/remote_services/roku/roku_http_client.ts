@@ -1,13 +1,14 @@
 import { platform } from '../../../../../src/config/platform_binding.js';
 import type { WifiTVModel } from '../../../models/tv_model.js';
 import { requireSuccess } from '../http_status_error.js';
+import { hostInUrl } from '../url_host.js';
 
 /** The TV's control port: remote keys and cast media go there. */
 const ROKU_CONTROL_PORT = 8060;
 
-/** "http://" + the TV's address + ":8060", the base of every request to it. */
+/** "http://" + the TV's address (an IPv6 one in brackets) + ":8060", the base of every request to it. */
 export function rokuControlUrl(tv: WifiTVModel): string {
-  return `http://${tv.ip ?? ''}:${ROKU_CONTROL_PORT}`;
+  return `http://${hostInUrl(tv.ip ?? '')}:${ROKU_CONTROL_PORT}`;
 }
 
 export interface RokuHttpClientOptions {
@@ -19,7 +20,7 @@ export interface RokuHttpClientOptions {
 
 /**
  * Plain HTTP to one Roku's control port. Each request stands alone and has a
- * time limit; any status outside 200-299 is a failure.
+ * time limit; any status outside 200-299 is a failure that quotes the TV's text.
  */
 export class RokuHttpClient {
   constructor(
@@ -39,7 +40,8 @@ export class RokuHttpClient {
       timeoutMs: this.options.timeoutMs,
       maxBytes: this.options.maxBytes,
     });
-    requireSuccess(response.status, method, url);
-    return new TextDecoder().decode(response.body);
+    const text = new TextDecoder().decode(response.body);
+    requireSuccess(response.status, method, url, text);
+    return text;
   }
 }

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PeerBehaviour } from '../../../../../../test/peers/fake_peer.js';
 import { testAddresses } from '../../../../../../test/peers/loopback_addresses.js';
-import { FakeRoku, ROKU_ICON_PNG, rokuAppsXml } from '../../../../../../test/peers/roku.js';
+import { FakeRoku, LIMITED_MODE_REFUSAL, ROKU_ICON_PNG, rokuAppsXml, type RokuControlledEndpoint } from '../../../../../../test/peers/roku.js';
 import { openTestHost, settle, type TestHost } from '../../../../../../test/support/app_harness.js';
 import { getIt } from '../../../../../src/config/di/get_it.js';
 import type { AppRouter } from '../../../../../src/config/navigation/app_router.js';
@@ -290,5 +290,61 @@ describe('RokuRemoteService.getAppList', () => {
     await waitFor(() => expect(container.querySelector('[data-app="12"] img')).not.toBeNull());
     const image = await testHost.connect().imageCache.get({ url: withIcon!.iconUrl });
     expect(Buffer.from(image!.data)).toEqual(ROKU_ICON_PNG);
+  });
+});
+
+describe('a Roku whose "Control by mobile apps" setting refuses the app', () => {
+  const REFUSAL = `refuses control from apps: its "Control by mobile apps" setting (Settings > System > Advanced system settings) is off or limited.`;
+
+  /** Renders the icons of the first two channels and waits until both show their names instead. */
+  async function showTwoIcons(service: RokuRemoteService): Promise<void> {
+    const [first, second] = await service.getAppList();
+    const { container } = render(<>{first!.appIcon}{second!.appIcon}</>);
+    await waitFor(() => expect(container.textContent).toBe('NetflixPrime Video'));
+  }
+
+  it.each<[RokuControlledEndpoint, (service: RokuRemoteService) => Promise<void>, string, string[]]>([
+    ['key', async (service) => {
+      await service.pressKey('Power');
+      await service.pressKey('Home');
+    }, '/keypress/Power', ['/keypress/Power', '/keypress/Home']],
+    ['launch', async (service) => {
+      await act(() => service.launchApp('12'));
+      await act(() => service.launchApp('13'));
+    }, 'Launching the Roku channel 12', ['/launch/12', '/launch/13']],
+    // The image cache fetched both icons; the first was asked once more to learn why it failed.
+    ['icon', showTwoIcons, 'The icon /query/icon/12', ['/query/icon/12', '/query/icon/12', '/query/icon/13']],
+  ])('a refused %s is logged once as the TV refusing control, with its text, and nothing is sent again', async (endpoint, twice, firstWhat, sent) => {
+    const errors = errorLines();
+    const traces = vi.spyOn(logger, 'd').mockImplementation(() => undefined);
+    roku.refusedEndpoints.add(endpoint);
+    await twice(serviceFor());
+    await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    const [line] = errors.mock.calls[0]!;
+    expect(line).toContain(`The Roku at ${roku.address} ${REFUSAL} ${firstWhat}: `);
+    expect(line).toContain(`was answered with status 403: "${LIMITED_MODE_REFUSAL}"`);
+    expect(roku.paths.filter((path) => sent.includes(path)).sort()).toEqual([...sent].sort());
+    if (endpoint !== 'icon') expect(traces).toHaveBeenCalledWith(expect.stringContaining(`was refused by the Roku's "Control by mobile apps" setting.`));
+    if (endpoint === 'launch') expect(screen.getAllByRole('dialog')[0]!.textContent).toContain(new AppLocalizationsEn().appNotFound);
+  });
+
+  it('a refusal on one connection is told again on the next', async () => {
+    const errors = errorLines();
+    roku.refusedEndpoints.add('key');
+    await serviceFor().pressKey('Home');
+    await serviceFor().pressKey('Home');
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+
+  it('an icon missing for another reason is only traced, and asked of the TV once more only once', async () => {
+    const errors = errorLines();
+    const traces = vi.spyOn(logger, 'd').mockImplementation(() => undefined);
+    roku.appsBody = rokuAppsXml([{ id: 'gone1', name: 'Gone 1' }, { id: 'gone2', name: 'Gone 2' }]);
+    const [first, second] = await serviceFor().getAppList();
+    const { container } = render(<>{first!.appIcon}{second!.appIcon}</>);
+    await waitFor(() => expect(container.textContent).toBe('Gone 1Gone 2'));
+    await waitFor(() => expect(traces).toHaveBeenCalledWith(expect.stringMatching(/^The icon \/query\/icon\/gone1 is not to be had: .*status 404/)));
+    expect(errors).not.toHaveBeenCalled();
+    expect(roku.paths.filter((path) => path === '/query/icon/gone1' || path === '/query/icon/gone2').sort()).toEqual(['/query/icon/gone1', '/query/icon/gone1', '/query/icon/gone2']);
   });
 });

@@ -13,6 +13,7 @@ import { showAppDialog } from '../../../widget/app_dialog.js';
 import { ConnectingDialog } from '../../../widget/connecting_dialog.js';
 import { showSingleKeyboardBottomSheet } from '../../../widget/keyboard_dialog.js';
 import { RokuApp } from './roku_app.js';
+import { RokuControlRefusal } from './roku_control_refusal.js';
 import { rokuControlUrl, RokuHttpClient } from './roku_http_client.js';
 import { ROKU_ACTION_CHANNELS, ROKU_ACTION_KEYS, ROKU_DELETE_KEY } from './roku_keys.js';
 import { typePaced } from '../../../../../src/shared/extensions/graphemes.js';
@@ -40,6 +41,9 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
   readonly httpClient: RokuHttpClient;
   cachedApps: RokuApp[] | null = null;
   private readonly textKeyIntervalMs: number;
+  private readonly refusal: RokuControlRefusal;
+  /** An icon the image cache could not give has been asked of the TV once. */
+  private iconChecked = false;
 
   constructor(tvModel: WifiTVModel, options: RokuRemoteServiceOptions = {}) {
     super(tvModel);
@@ -48,6 +52,7 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
       maxBytes: options.maxResponseBytes ?? DEFAULT_ROKU_MAX_RESPONSE_BYTES,
     });
     this.textKeyIntervalMs = options.textKeyIntervalMs ?? DEFAULT_ROKU_TEXT_KEY_INTERVAL_MS;
+    this.refusal = new RokuControlRefusal(tvModel.ip ?? 'no address');
   }
 
   /** Checks that the TV answers, with the connecting dialog up meanwhile; the dialog closes in every case. */
@@ -80,12 +85,13 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
     }
   }
 
-  /** Sends one key and waits for the answer; a failure is logged, never thrown. */
+  /** Sends one key and waits for the answer; a failure is logged, never thrown, and the key is not sent again. */
   async pressKey(key: string): Promise<void> {
+    const path = `/keypress/${key}`;
     try {
-      await this.post(`/keypress/${key}`);
+      await this.post(path);
     } catch (error) {
-      logger.e(`/keypress/${key}\n${errorText(error)}`);
+      if (!this.refusal.noted(error, path)) logger.e(`${path}\n${errorText(error)}`);
     }
   }
 
@@ -110,7 +116,7 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
       if (context?.mounted) {
         showAppDialog(context, AppLocalizations.of(context).appNotFound).catch((dialogError: unknown) => logger.e('Showing app-not-found failed', dialogError));
       }
-      logger.e(`Launching the Roku channel ${id} failed`, error);
+      if (!this.refusal.noted(error, `Launching the Roku channel ${id}`)) logger.e(`Launching the Roku channel ${id} failed`, error);
     }
   }
 
@@ -118,7 +124,8 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
   async getAppList(): Promise<RokuApp[]> {
     if (this.cachedApps) return this.cachedApps;
     const root = parseXmlDocument(await this.get('/query/apps'));
-    const apps = root.childElements.map((element) => RokuApp.fromXml(element, this.httpClient.baseUrl));
+    const onIconUnavailable = (iconUrl: string): void => this.checkUnavailableIcon(iconUrl);
+    const apps = root.childElements.map((element) => RokuApp.fromXml(element, this.httpClient.baseUrl, onIconUnavailable));
     this.cachedApps = apps;
     return apps;
   }
@@ -133,6 +140,24 @@ export class RokuRemoteService extends RemoteService<WifiTVModel> {
   /** POST with no body on the TV. */
   async post(path: string): Promise<void> {
     await this.httpClient.send('POST', path);
+  }
+
+  /**
+   * The image cache gives no reason for an icon it could not get; the first
+   * such icon is asked of the TV once more, so a TV that refuses icons (its
+   * "Control by mobile apps" setting) is logged as such. The icon itself
+   * stays the default one either way.
+   */
+  private checkUnavailableIcon(iconUrl: string): void {
+    if (this.iconChecked || !iconUrl.startsWith(this.httpClient.baseUrl)) return;
+    this.iconChecked = true;
+    const path = iconUrl.slice(this.httpClient.baseUrl.length);
+    this.httpClient.send('GET', path).then(
+      () => logger.d(`The icon ${path} was not shown, though the TV gives it now.`),
+      (error: unknown) => {
+        if (!this.refusal.noted(error, `The icon ${path}`)) logger.d(`The icon ${path} is not to be had: ${errorText(error)}`);
+      },
+    );
   }
 
   private launchInBackground(action: RemoteAction, id: string): void {

@@ -110,6 +110,19 @@ describe('the app list over HTTP', () => {
     expect([scene.tv.remote.received.length, scene.tv.api.received.length]).toEqual(asked);
   });
 
+  it('a set from 2020 on never answers the request over the socket: its apps come from the HTTP pass once the wait is over', async () => {
+    scene.tv.installSampleApps();
+    scene.tv.remote.answersInstalledAppRequest = false;
+    const service = await connectedService({ socketAppsWaitMs: 20 });
+
+    expect(rows(await service.getAppList()).map((row) => [row[0], row[2]])).toEqual([['111299001912', GetAppType.api]]);
+    await eventually(() => prefs().getSamsungApps(scene.tv.address) !== null);
+    expect(prefs().getSamsungApps(scene.tv.address)).toEqual(['111299001912', '3201907018807', '3201512006963']);
+    const asked = scene.tv.remote.framesJson.filter((frame) => JSON.stringify(frame).includes('"ed.installedApp.get"'));
+    expect(asked).toHaveLength(1);
+    expect(scene.tv.api.received.map((request) => request.path)).toContain('/api/v2/applications/3201907018807');
+  });
+
   it.each<[string, (remote: SamsungRemoteChannel) => void]>([
     ['the answer is no app list', (remote) => (remote.installedAppsData = 'nope')],
     ['an entry of the list is not an app', (remote) => (remote.installedAppsData = { data: [{ appId: 5 }] })],

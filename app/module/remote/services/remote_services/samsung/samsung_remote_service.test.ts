@@ -99,6 +99,33 @@ describe('SamsungRemoteService pairing', () => {
     expect(scene.tv.remote.connections.count).toBe(connections);
   });
 
+  it.each([
+    ['the grant screen it opened closes when the wait for the user on the TV ends', false, ''],
+    ['a screen opened above it stays, and the grant screen under it closes', true, ' > EnterCode'],
+  ])('%s', async (_case, screenAbove, above) => {
+    scene.tv.remote.pairingAnswer = 'silent';
+    const before = pictureOf(scene.router);
+    const service = scene.service({ answerTimeoutMs: 100 });
+    const status = service.connect();
+    await scene.tv.remote.connections.reached(1);
+    expect(pictureOf(scene.router)).toBe(`${before} > GrantAccess`);
+    if (screenAbove) void scene.router.push(new EnterCodeRoute());
+    expect(await status).toBe(ConnectionStatus.disconnected);
+    expect(pictureOf(scene.router)).toBe(`${before}${above}`);
+  });
+
+  it('a wait that ends with the grant screen already left closes nothing else', async () => {
+    scene.tv.remote.pairingAnswer = 'silent';
+    const service = scene.service({ answerTimeoutMs: 100 });
+    const before = pictureOf(scene.router);
+    const status = service.connect();
+    await scene.tv.remote.connections.reached(1);
+    await scene.router.handleSystemBack();
+    expect(pictureOf(scene.router)).toBe(before);
+    expect(await status).toBe(ConnectionStatus.disconnected);
+    expect(pictureOf(scene.router)).toBe(before);
+  });
+
   it('never logs the token: neither the connection URL nor the message that carries it', async () => {
     const lines: string[] = [];
     logger.configure({ release: false, output: (line) => lines.push(line) });

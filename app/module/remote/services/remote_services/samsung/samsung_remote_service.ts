@@ -110,7 +110,7 @@ export class SamsungRemoteService
     if (!address) throw new Error('This Samsung TV has no address to connect to.');
     const name = await this.connectionName();
     const token = await SharedPreferencesManager.instance.getSamsungToken(address);
-    if (token === null) this.openGrantAccess();
+    const grantScreen = token === null ? this.openGrantAccess() : null;
     const url = remoteChannelUrl(address, this.settings.remotePort, name, token);
     logger.d(`Connecting to ${withoutToken(url)}`);
     let channel: WebSocketConnection;
@@ -126,7 +126,7 @@ export class SamsungRemoteService
       await channel.close();
       return ConnectionStatus.disconnected;
     }
-    return this.awaitAnswer(channel, address);
+    return this.awaitAnswer(channel, address, grantScreen);
   }
 
   /** Closes the channel at the user's request; nothing reconnects afterwards. */
@@ -229,17 +229,21 @@ export class SamsungRemoteService
     return base64OfText(`${await devices.getDeviceName()} ${await devices.getDeviceModel()}`);
   }
 
-  private openGrantAccess(): void {
-    if (this.grantAccessShown) return;
+  /** Opens the grant-access screen, once per service; gives the screen opened now, or none. */
+  private openGrantAccess(): RouteHandle<unknown> | null {
+    if (this.grantAccessShown) return null;
     this.grantAccessShown = true;
     try {
       this.grantAccess = getIt.get(AppRouter).pushOwned(new GrantAccessRoute());
+      return this.grantAccess;
     } catch (error: unknown) {
       logger.e('The grant-access screen could not be shown', error);
+      return null;
     }
   }
 
-  private awaitAnswer(channel: WebSocketConnection, address: string): Promise<ConnectionStatus> {
+  /** `grantScreen` is the screen this connection opened: it waits for the user on the TV, so it goes when the wait gives up. */
+  private awaitAnswer(channel: WebSocketConnection, address: string, grantScreen: RouteHandle<unknown> | null): Promise<ConnectionStatus> {
     const answer = new Completer<ConnectionStatus>();
     const messages = new StreamController<SamsungMessage>({ broadcast: true });
     this.channel = channel;
@@ -254,6 +258,8 @@ export class SamsungRemoteService
     const timer = setTimeout(() => {
       if (answer.isCompleted) return;
       logger.w(`The Samsung TV did not answer within ${this.settings.answerTimeoutMs} ms; the connection is closed.`);
+      // Only that screen, and only while it is still open.
+      grantScreen?.close();
       answer.complete(ConnectionStatus.disconnected);
       channel.close().catch((error: unknown) => logger.e('Closing the unanswered Samsung TV connection failed', error));
     }, this.settings.answerTimeoutMs);

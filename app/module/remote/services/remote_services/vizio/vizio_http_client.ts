@@ -1,5 +1,5 @@
 import { platform } from '../../../../../src/config/platform_binding.js';
-import { requireSuccess } from '../http_status_error.js';
+import { requireVizioSuccess } from './vizio_result.js';
 
 export interface VizioHttpClientOptions {
   /** Time limit of each request, connecting included. */
@@ -18,8 +18,9 @@ const utf8 = new TextDecoder();
 
 /**
  * HTTPS to one TV. Each request stands alone and has a time limit, carries the
- * default headers (the "AUTH" token once known), and fails on any status
- * outside 200-299. Header values are never written to the log.
+ * default headers (the "AUTH" token once known), and fails unless the answer's
+ * "STATUS" says "SUCCESS" (or, for an answer without one, unless its status is
+ * in 200-299). Header values are never written to the log.
  */
 export class VizioHttpClient {
   readonly headers: Record<string, string> = {};
@@ -38,7 +39,8 @@ export class VizioHttpClient {
   private async send(url: string, method: 'GET' | 'PUT', body: string | undefined, timeoutMs: number): Promise<VizioReply> {
     const headers = body === undefined ? { ...this.headers } : { ...this.headers, 'content-type': 'application/json' };
     const response = await platform().net.http({ url, method, headers, body, timeoutMs, maxBytes: this.options.maxBytes });
-    requireSuccess(response.status, method, url);
-    return { status: response.status, text: utf8.decode(response.body) };
+    const text = utf8.decode(response.body);
+    requireVizioSuccess(response.status, text, method, url);
+    return { status: response.status, text };
   }
 }

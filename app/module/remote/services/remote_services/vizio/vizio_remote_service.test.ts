@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAddresses } from '../../../../../../test/peers/loopback_addresses.js';
-import { FakeVizioTV, VIZIO_LEGACY_PORT, VIZIO_PORT, type VizioReplyOverride, type VizioRequest } from '../../../../../../test/peers/vizio.js';
+import { FakeVizioTV, VIZIO_LEGACY_PORT, VIZIO_PORT, type VizioFailureAnswers, type VizioReplyOverride, type VizioRequest } from '../../../../../../test/peers/vizio.js';
 import { settle } from '../../../../../../test/support/app_harness.js';
 import { setChosenTvAddress } from '../../../../../src/config/certificate_rule.js';
 import { getIt } from '../../../../../src/config/di/get_it.js';
@@ -15,6 +15,8 @@ import { DeviceInfoService } from '../../device_info_service.js';
 import { answerCodeScreen, codeScreenOnTop, openCodeScreenScene, type CodeScreenScene } from '../../../../../../test/scenes/code_screen_scene.js';
 import { VizioAppListError, type AssetTextReader } from './vizio_app_list.js';
 import { VizioRemoteService, type VizioRemoteOptions } from './vizio_remote_service.js';
+import { VizioHttpClient } from './vizio_http_client.js';
+import { VizioResultError } from './vizio_result.js';
 
 let scene: CodeScreenScene;
 let router: AppRouter;
@@ -234,7 +236,7 @@ describe('VizioRemoteService commands', () => {
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     tv.tokens.clear();
     await expect(service.sendKey(3, 2)).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith('Vizio key dPad 2 did not reach the TV', expect.objectContaining({ status: 403 }));
+    expect(errors).toHaveBeenCalledWith('Vizio key dPad 2 failed', expect.objectContaining({ status: 403 }));
     tv.tokens.add('kept-token');
     await service.sendKey(3, 8);
     expect(tv.requests).toHaveLength(2);
@@ -337,5 +339,99 @@ describe('VizioRemoteService.getAppList', () => {
     expect(service.cachedApps).toBeNull();
     await expect(service.getAppList()).rejects.toBeInstanceOf(kind);
     expect(reader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the Vizio answer STATUS decides, whatever the HTTP status', () => {
+  const FAILED_RESULTS = ['REQUIRES_PAIRING', 'BLOCKED', 'MAX_CHALLENGES_EXCEEDED', 'CHALLENGE_INCORRECT', 'VALUE_OUT_OF_RANGE', 'INVALID_PARAMETER'];
+  const CASES = [200, 403].flatMap((status) => [
+    { status, result: 'success', succeeds: true },
+    { status, result: 'SUCCESS', succeeds: true },
+    ...FAILED_RESULTS.map((result) => ({ status, result, succeeds: false })),
+  ]);
+  const answered = (status: number, result: string, item?: object): VizioReplyOverride => ({
+    status,
+    body: JSON.stringify({ STATUS: { RESULT: result, DETAIL: `detail of ${result}` }, ...(item && { ITEM: item }), URI: '/x' }),
+  });
+  const resultFailure = (result: string) => expect.objectContaining({ name: 'VizioResultError', result, message: expect.stringContaining(`the result ${result} ("detail of ${result}")`) as unknown });
+
+  it.each(CASES)('at connect, the token check answered $status $result: connected at once, or else paired', async ({ status, result, succeeds }) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    await storeAcceptedToken();
+    tv.overrides.set('/key_command/', answered(status, result));
+    const service = serviceFor();
+    const connecting = service.connect();
+    const outcome = succeeds ? await connecting : await entering(connecting, tv.pin);
+    expect(outcome).toBe(ConnectionStatus.connected);
+    expect(paths()).toEqual(succeeds ? ['/', '/key_command/'] : ['/', '/key_command/', '/pairing/start', '/pairing/pair']);
+    if (!succeeds) expect(errors).toHaveBeenCalledWith(`The Vizio TV at ${tv.address} did not take the stored token`, resultFailure(result));
+  });
+
+  it.each(CASES)('in pairing, the answer $status $result: connected with its token, or else rejected with the result logged', async ({ status, result, succeeds }) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    tv.overrides.set('/pairing/pair', answered(status, result, { PAIRING_REQ_TOKEN: 40_001, AUTH_TOKEN: 'granted-token' }));
+    const service = serviceFor();
+    await expect(entering(service.pair(), tv.pin)).resolves.toBe(succeeds ? ConnectionStatus.connected : ConnectionStatus.rejected);
+    expect(await storedToken()).toBe(succeeds ? 'granted-token' : null);
+    if (!succeeds) expect(errors).toHaveBeenCalledWith(`Pairing with the Vizio TV at ${tv.address} failed`, resultFailure(result));
+  });
+
+  it.each(CASES.filter(({ succeeds }) => !succeeds))('the pairing start answered $status $result gives rejected with no code screen', async ({ status, result }) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    tv.overrides.set('/pairing/start', answered(status, result, { PAIRING_REQ_TOKEN: 40_001, CHALLENGE_TYPE: 1 }));
+    await expect(serviceFor().pair()).resolves.toBe(ConnectionStatus.rejected);
+    expect(codeScreenOnTop(router)).toBe(false);
+    expect(errors).toHaveBeenCalledWith(`Pairing with the Vizio TV at ${tv.address} failed`, resultFailure(result));
+  });
+
+  it.each(CASES)('a key answered $status $result is logged as done, or as failed with the result', async ({ status, result, succeeds }) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const info = vi.spyOn(logger, 'i').mockImplementation(() => undefined);
+    tv.overrides.set('/key_command/', answered(status, result));
+    await serviceFor().sendKey(3, 2);
+    if (succeeds) expect(info).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^Vizio key dPad 2 answered ${status}: `)));
+    else expect(errors).toHaveBeenCalledWith('Vizio key dPad 2 failed', resultFailure(result));
+    expect(errors).toHaveBeenCalledTimes(succeeds ? 0 : 1);
+  });
+
+  it.each<[string, VizioReplyOverride, string | null]>([
+    ['a STATUS that is not an object', { status: 200, body: '{"STATUS":"SUCCESS"}' }, 'a "STATUS" that is string, not an object'],
+    ['a STATUS without a RESULT text', { status: 200, body: '{"STATUS":{"RESULT":7}}' }, 'a "STATUS" whose "RESULT" is number, not a text'],
+    ['a 403 whose body is no JSON', { status: 403, body: '<html>Forbidden</html>' }, 'was answered with status 403'],
+    ['a 200 whose body is no JSON', { status: 200, body: 'OK' }, null],
+    ['a 500 with SUCCESS', { status: 500, body: '{"STATUS":{"RESULT":"Success"}}' }, null],
+  ])('a key answered with %s: %s', async (_label, reply, failure) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'i').mockImplementation(() => undefined);
+    tv.overrides.set('/key_command/', reply);
+    await serviceFor().sendKey(3, 2);
+    if (failure === null) expect(errors).not.toHaveBeenCalled();
+    else expect(errors).toHaveBeenCalledWith('Vizio key dPad 2 failed', expect.objectContaining({ message: expect.stringContaining(failure) as unknown }));
+  });
+
+  it.each<[VizioFailureAnswers]>([[200], [403]])('a TV that answers failures by result with %s: a stale token leads to pairing, and the right PIN pairs', async (mode) => {
+    vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    tv.failureAnswers = mode;
+    await prefs().saveVizioToken(tv.address, 'stale-token');
+    await expect(entering(serviceFor().connect(), tv.pin)).resolves.toBe(ConnectionStatus.connected);
+    expect(await storedToken()).toBe(tv.nextToken);
+  });
+
+  it.each<[VizioFailureAnswers]>([[200], [403]])('a TV answering by result with %s: a wrong PIN is rejected without a cancel, and the next pairing still works', async (mode) => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    tv.failureAnswers = mode;
+    await expect(entering(serviceFor().pair(), '0000')).resolves.toBe(ConnectionStatus.rejected);
+    expect(errors).toHaveBeenCalledWith(`Pairing with the Vizio TV at ${tv.address} failed`, expect.any(VizioResultError));
+    expect(tv.requestsTo('/pairing/cancel')).toEqual([]);
+    await expect(entering(serviceFor().pair(), tv.pin)).resolves.toBe(ConnectionStatus.connected);
+  });
+
+  it('a TV that is pairing another phone gives rejected, and no code screen opens', async () => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
+    tv.failureAnswers = 200;
+    await new VizioHttpClient({ timeoutMs: 5_000, maxBytes: 4096 }).put(`https://${tv.address}:${VIZIO_PORT}/pairing/start`, { DEVICE_NAME: 'Other', DEVICE_ID: 'other-phone' });
+    await expect(serviceFor().pair()).resolves.toBe(ConnectionStatus.rejected);
+    expect(codeScreenOnTop(router)).toBe(false);
+    expect(errors).toHaveBeenCalledWith(`Pairing with the Vizio TV at ${tv.address} failed`, expect.objectContaining({ result: 'BLOCKED' }));
   });
 });

@@ -23,6 +23,8 @@ import {
 } from './vizio_commands.js';
 import { VizioHttpClient, type VizioReply } from './vizio_http_client.js';
 import { VizioKeyset } from './vizio_keyset.js';
+import { member, VizioResultError } from './vizio_result.js';
+import { hostInUrl } from '../url_host.js';
 import { typePaced } from '../../../../../src/shared/extensions/graphemes.js';
 
 export const VIZIO_PORT = 7345;
@@ -73,10 +75,6 @@ function parseObject(reply: VizioReply, what: string): JsonObject {
   return value;
 }
 
-function member(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
-
 function integerOf(item: JsonObject, key: string, what: string): number {
   const value = member(item, key);
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new VizioReplyError(`${what} with a "${key}" that is ${jsonKindOf(value)}, not an integer`);
@@ -87,11 +85,6 @@ function itemOf(reply: JsonObject, what: string): JsonObject {
   const item = member(reply, 'ITEM');
   if (!isJsonObject(item)) throw new VizioReplyError(`${what} with an "ITEM" that is ${jsonKindOf(item)}, not an object`);
   return item;
-}
-
-function resultOf(reply: JsonObject): unknown {
-  const status = member(reply, 'STATUS');
-  return isJsonObject(status) ? member(status, 'RESULT') : undefined;
 }
 
 /**
@@ -115,9 +108,9 @@ export class VizioRemoteService extends RemoteService<WifiTVModel> {
     this.readAsset = options.readAsset ?? fetchAssetText;
   }
 
-  /** The TV's base address, with no trailing "/". */
+  /** The TV's base address (an IPv6 one in brackets), with no trailing "/". */
   get host(): string {
-    return `https://${this.address}:${this.port}`;
+    return `https://${hostInUrl(this.address)}:${this.port}`;
   }
 
   private get address(): string {
@@ -191,15 +184,22 @@ export class VizioRemoteService extends RemoteService<WifiTVModel> {
     };
   }
 
-  /** The code goes out exactly as entered, an empty one too. */
+  /**
+   * The code goes out exactly as entered, an empty one too. A denied code
+   * cancels the pairing; any other result that is not a success (a wrong or
+   * stale challenge, too many tries, a bad value) fails it, and so gives rejected.
+   */
   private async answerPairing(challenge: PairingChallenge, code: string): Promise<ConnectionStatus> {
-    const reply = await this.httpClient.put(`${this.host}/pairing/pair`, this.pairingBody(challenge, code));
-    // The answer carries the token: it is never written to the log.
-    const answer = parseObject(reply, 'the pairing answer');
-    if (resultOf(answer) === PAIRING_DENIED) {
+    let reply: VizioReply;
+    try {
+      reply = await this.httpClient.put(`${this.host}/pairing/pair`, this.pairingBody(challenge, code));
+    } catch (error) {
+      if (!(error instanceof VizioResultError) || error.result !== PAIRING_DENIED) throw error;
       await this.cancelDenied(challenge);
       return ConnectionStatus.rejected;
     }
+    // The answer carries the token: it is never written to the log.
+    const answer = parseObject(reply, 'the pairing answer');
     const token = member(itemOf(answer, 'the pairing answer'), 'AUTH_TOKEN');
     if (typeof token !== 'string' || token === '') throw new VizioReplyError(`the pairing answer with an "AUTH_TOKEN" that is ${token === '' ? 'empty' : jsonKindOf(token)}`);
     this.authorise(token);
@@ -261,7 +261,7 @@ export class VizioRemoteService extends RemoteService<WifiTVModel> {
       const reply = await this.putKey({ keyset, code });
       logger.i(`Vizio key ${VizioKeyset[keyset]} ${code} answered ${reply.status}: ${reply.text}`);
     } catch (error) {
-      logger.e(`Vizio key ${VizioKeyset[keyset]} ${code} did not reach the TV`, error);
+      logger.e(`Vizio key ${VizioKeyset[keyset]} ${code} failed`, error);
     }
   }
 

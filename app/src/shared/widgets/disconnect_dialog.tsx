@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Assets } from '../../../../../resources/assets.gen.js';
-import { TVConnectionCubit } from '../../../../../module/remote/cubit/tv_connection/cubit.js';
-import { useCloseOwnDialog } from '../../../../config/navigation/show_dialog.js';
-import { useAppLocalizations } from '../../../../gen/l18n/localizations_scope.js';
-import { useProvided } from '../../../../shared/cubit/cubit_provider.js';
-import { useCubit } from '../../../../shared/cubit/use_cubit.js';
-import { r } from '../../../../shared/extensions/number_extension.js';
+import { Assets } from '../../../resources/assets.gen.js';
+import { TVConnectionCubit } from '../../../module/remote/cubit/tv_connection/cubit.js';
+import { useCloseOwnDialog } from '../../config/navigation/show_dialog.js';
+import { useAppLocalizations } from '../../gen/l18n/localizations_scope.js';
+import { useProvided } from '../cubit/cubit_provider.js';
+import { useCubit } from '../cubit/use_cubit.js';
+import { r } from '../extensions/number_extension.js';
 import { heldTvName } from './held_tv_name.js';
-import '../../../../shared/widgets/dialog_frame.css';
+import './dialog_frame.css';
 import './disconnect_dialog.css';
 
 /** Asks to confirm a disconnect from the held TV: Disconnect closes it with true, Cancel with nothing. */

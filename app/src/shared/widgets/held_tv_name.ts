@@ -1,5 +1,5 @@
-import type { TVModel } from '../../../../../module/remote/models/tv_model.js';
-import { StringExtension } from '../../../../shared/extensions/string_extension.js';
+import type { TVModel } from '../../../module/remote/models/tv_model.js';
+import { StringExtension } from '../extensions/string_extension.js';
 
 /** The name the user knows a TV by: its custom name, else its own name; null when it has neither or there is no TV. */
 export function heldTvName(tv: TVModel | null): string | null {
