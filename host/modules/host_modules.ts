@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { ChannelModule } from '../../platform/node/channels/channel_module.js';
 import { createIrCtlEmitter } from '../ir/ir_ctl_emitter.js';
 import type { HostSettings } from '../settings/host_settings.js';
+import { createAnalyticsModule } from './analytics_module.js';
 import { ATTRIBUTION_CHANNEL, createAttributionModule } from './attribution_module.js';
 import { createConsentModule } from './consent_module.js';
 import { createIrSensorModule } from './ir_sensor_module.js';
@@ -18,6 +19,7 @@ export function hostModules(settings: HostSettings): ChannelModule[] {
     createNotificationHelperModule(),
     createAttributionModule(settings.attribution),
     createConsentModule(settings.consent),
+    createAnalyticsModule(),
     createIrSensorModule(createIrCtlEmitter({ device: settings.lircDevice })),
     createRemoteConfigModule({
       documentFile: settings.remoteConfigFile,
