@@ -8,6 +8,7 @@ import { DEFAULT_DEPLOYMENT, applyDeploymentSettings } from '../../app/src/confi
 import { getIt } from '../../app/src/config/di/get_it.js';
 import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
 import { Global } from '../../app/src/global/global.js';
+import { FirebaseAnalytics } from '../../app/src/service/firebase_analytics.js';
 import { ShortcutUtils } from '../../app/src/shared/helpers/shortcut_utils.js';
 import { SystemChrome } from '../../app/src/shared/helpers/system_chrome.js';
 
@@ -24,5 +25,6 @@ export function resetAppProcess(): void {
   MyAds.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
+  FirebaseAnalytics.resetForTests();
   applyDeploymentSettings(DEFAULT_DEPLOYMENT);
 }
