@@ -98,20 +98,23 @@ function StartView(props: { form: ShownConsentForm; onManage: () => void }): Rea
 function ConsentFormPanel(props: { form: ShownConsentForm }): ReactNode {
   const texts = useAppLocalizations();
   const [managing, setManaging] = useState(false);
-  const panel = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
 
   // Each view starts at its title, for a keyboard or a screen reader as for the eye.
   useEffect(() => {
-    panel.current?.scrollTo?.({ top: 0 });
-    panel.current?.querySelector<HTMLElement>('.consent-form__title')?.focus();
+    content.current?.scrollTo?.({ top: 0 });
+    content.current?.querySelector<HTMLElement>('.consent-form__title')?.focus();
   }, [managing]);
 
   return (
     <div className="consent-form-layer">
       <div className="consent-form-layer__barrier" aria-hidden="true" />
-      <div ref={panel} className="consent-form" role="dialog" aria-modal="true" aria-label={texts.consentTestForm} data-view={managing ? 'manage' : 'start'}>
+      <div className="consent-form" role="dialog" aria-modal="true" aria-label={texts.consentTestForm} data-view={managing ? 'manage' : 'start'}>
+        {/* Outside the scrolling part, so the form reads as a test form however far it is scrolled. */}
         <p className="consent-form__badge">{texts.consentTestForm}</p>
-        {managing ? <ManageOptions form={props.form} /> : <StartView form={props.form} onManage={() => setManaging(true)} />}
+        <div ref={content} className="consent-form__content">
+          {managing ? <ManageOptions form={props.form} /> : <StartView form={props.form} onManage={() => setManaging(true)} />}
+        </div>
       </div>
     </div>
   );
