@@ -70,6 +70,7 @@ export class RecordingSink {
         return Promise.reject(new PlatformError('EINVAL', `the arguments of ${this.channel}.${method} are not JSON`));
       }
     }
+    if (lines.length === 0) return Promise.resolve();
     const result = this.pending.then(() => this.append(lines));
     this.pending = result.catch(() => undefined);
     return result;
