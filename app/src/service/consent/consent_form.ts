@@ -28,8 +28,7 @@ export class ConsentForm {
     const choice = await ConsentFormPresenter.instance.ask();
     const flags = purposeFlags(choice);
     try {
-      const store = platform().store;
-      await writeTcfRecord(store, flags);
+      await writeTcfRecord(platform().store, flags);
       await platform().channels.invoke(CONSENT_CHANNEL, 'recordConsentAnswer', { answer: choice.answer, ...flags });
     } catch (error) {
       return FormError.of(error);

@@ -1,5 +1,5 @@
 import { platform } from '../../config/platform_binding.js';
-import { ConsentStatus, FormError, type ConsentRequestParameters } from './consent_request.js';
+import { ConsentStatus, DebugGeography, FormError, type ConsentRequestParameters } from './consent_request.js';
 
 export const CONSENT_CHANNEL = 'consent';
 
@@ -33,7 +33,7 @@ export class ConsentInformation {
     let answer: unknown;
     try {
       answer = await platform().channels.invoke(CONSENT_CHANNEL, 'requestConsentInfoUpdate', {
-        debugGeography: debug?.debugGeography ?? 'disabled',
+        debugGeography: debug?.debugGeography ?? DebugGeography.disabled,
         testDeviceIds: [...(debug?.testIdentifiers ?? [])],
       });
     } catch (error) {
