@@ -195,6 +195,9 @@ describe('the kept LAN certificate', () => {
         const banner = await startupBanner(second);
         expect(banner).toContain(`Certificate SHA-256 fingerprint: ${second.lan?.fingerprint}`);
         expect(banner).toContain('The certificate was made anew: the LAN address changed.');
+        // The device id stays with the data dir, whatever else changed.
+        expect(second.deviceId).toBe(first.deviceId);
+        expect(banner).toContain(`Device id: ${first.deviceId} (a deployment whose consentTestDeviceId names it tests consent here)`);
       } finally {
         await second.close();
       }

@@ -6,6 +6,7 @@ import { pickLanAddress } from '../platform/node/device/node_device.js';
 import type { ChannelModule } from '../platform/node/channels/channel_module.js';
 import { NodeHost } from '../platform/node/node_host.js';
 import { BridgeEndpoint, type BridgeFlowOptions } from './bridge/bridge_endpoint.js';
+import { hostDeviceId } from './device/host_device_id.js';
 import { appRoutes, PAIR_PATH } from './http/app_routes.js';
 import { listenOnAddresses } from './http/app_listeners.js';
 import { isLoopbackHost, isWildcardAddress } from './http/loopback_address.js';
@@ -50,6 +51,8 @@ export interface RunningHost {
   port: number;
   token: string;
   lan: LanAccess | null;
+  /** This host's device id, which a deployment names to make this computer a consent test device. */
+  deviceId: string;
   logFile: string;
   /** Open bridge connections. */
   readonly connectionCount: number;
@@ -106,6 +109,7 @@ export async function startHost(settings: HostSettings, options: StartHostOption
     log: log.sink,
   });
   try {
+    const deviceId = await hostDeviceId(settings.dataDir, log.sink);
     const servedLanAddress = settings.lan ? lanAddress : null;
     const lanKeys = servedLanAddress ? await ensureLanCertificate(nodeHost.hostSecrets, servedLanAddress) : null;
     const gate = lanKeys && servedLanAddress ? new LanGate(new Pairing(), servedLanAddress) : null;
@@ -156,6 +160,7 @@ export async function startHost(settings: HostSettings, options: StartHostOption
       port: listeners.port,
       token,
       lan,
+      deviceId,
       logFile: log.file,
       bridge,
       get connectionCount() {

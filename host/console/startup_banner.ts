@@ -6,6 +6,7 @@ import { terminalQr } from '../lan/terminal_qr.js';
 export const BANNER_LABELS = {
   open: 'Open',
   pair: 'Pair a phone',
+  deviceId: 'Device id',
 } as const;
 
 const RENEWAL_NOTES: Record<RenewalReason, string> = {
@@ -26,6 +27,10 @@ export async function startupBanner(host: RunningHost): Promise<string> {
       await terminalQr(host.lan.pairingUrl),
     );
   }
-  lines.push(`  Host log: ${host.logFile}`, '  Stop with Ctrl+C.');
+  lines.push(
+    `  ${BANNER_LABELS.deviceId}: ${host.deviceId} (a deployment whose consentTestDeviceId names it tests consent here)`,
+    `  Host log: ${host.logFile}`,
+    '  Stop with Ctrl+C.',
+  );
   return lines.join('\n');
 }

@@ -1,5 +1,7 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
+import { DEFAULT_ATTRIBUTION_SETTING, type AttributionSetting } from './attribution_setting.js';
+import { DEFAULT_CONSENT_SETTING, type ConsentSetting } from './consent_setting.js';
 
 /** Everything the host is started with, after flags, environment and settings file are merged. */
 export interface HostSettings {
@@ -40,6 +42,10 @@ export interface HostSettings {
   /** Stand-in behaviour of the remote-configuration fetch. */
   remoteConfigFetchDelayMs: number;
   remoteConfigFetchFails: boolean;
+  /** Stand-in behaviour of the consent service. */
+  consent: ConsentSetting;
+  /** Stand-in behaviour of the attribution service, with the verdict it reports. */
+  attribution: AttributionSetting;
 }
 
 export function defaultDataDir(env: NodeJS.ProcessEnv): string {
@@ -70,5 +76,7 @@ export function defaultSettings(dataDir: string): HostSettings {
     deployment: {},
     remoteConfigFetchDelayMs: 0,
     remoteConfigFetchFails: false,
+    consent: { ...DEFAULT_CONSENT_SETTING },
+    attribution: { ...DEFAULT_ATTRIBUTION_SETTING },
   };
 }

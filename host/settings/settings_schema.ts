@@ -1,3 +1,5 @@
+import { attributionSettingKind } from './attribution_setting.js';
+import { consentSettingKind } from './consent_setting.js';
 import type { HostSettings } from './host_settings.js';
 import {
   booleanKind,
@@ -47,6 +49,16 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   { key: 'deployment', kind: objectKind, help: 'deployment settings handed to the app (JSON object)' },
   { key: 'remoteConfigFetchDelayMs', kind: millisecondsKind, help: 'delay of the remote-configuration fetch (default 0)' },
   { key: 'remoteConfigFetchFails', kind: booleanKind, help: 'make the remote-configuration fetch fail' },
+  {
+    key: 'consent',
+    kind: consentSettingKind,
+    help: 'stand-in consent service (JSON): region "EEA", "other" (default) or "unknown"; noForm, updateFails, loadFails, dismissErrors',
+  },
+  {
+    key: 'attribution',
+    kind: attributionSettingKind,
+    help: 'stand-in attribution service (JSON): the verdict isFullAds (default false), network, fromCache, fromLib, fromApi, delayMs; failMethod, noVerdict, malformedVerdict',
+  },
 ];
 
 /** "remoteConfigFile" → "--remote-config-file". */
@@ -61,7 +73,7 @@ export function envName(key: string): string {
 
 export function usageText(): string {
   const lines = SETTINGS_SCHEMA.map((setting) => {
-    const flag = setting.kind.standsAlone ? flagName(setting.key) : `${flagName(setting.key)} <${setting.kind === objectKind ? 'json' : 'value'}>`;
+    const flag = setting.kind.standsAlone ? flagName(setting.key) : `${flagName(setting.key)} <${setting.kind.takesJson ? 'json' : 'value'}>`;
     return `  ${flag.padEnd(40)} ${setting.help} [${envName(setting.key)}]`;
   });
   return ['Usage: npm start -- [options]', '', ...lines, `  ${'--help'.padEnd(40)} show this text`].join('\n');

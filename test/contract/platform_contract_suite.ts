@@ -238,14 +238,15 @@ export function describePlatformContract(name: string, factory: BindingFactory):
       expect(error.code).toBe('ECONNECT');
     });
 
-    it('records calls to a recording host module', async () => {
-      const answer = await app.platform.channels.invoke(ATTRIBUTION_CHANNEL, 'trackEvent', { eventToken: 'abc123' });
+    it('records calls to a recording host module, with token values taken out', async () => {
+      const answer = await app.platform.channels.invoke(ATTRIBUTION_CHANNEL, 'trackEvent', { eventToken: 'abc123', revenue: 1 });
       expect(answer).toBeNull();
       const text = await readFile(join(binding.dataDir, SINKS_DIR_NAME, sinkFileName(ATTRIBUTION_CHANNEL)), 'utf8');
+      expect(text).not.toContain('abc123');
       expect(JSON.parse(text.trim().split('\n').pop() ?? '')).toMatchObject({
         channel: ATTRIBUTION_CHANNEL,
         method: 'trackEvent',
-        args: { eventToken: 'abc123' },
+        args: { eventToken: '[redacted]', revenue: 1 },
       });
     });
 

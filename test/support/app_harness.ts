@@ -1,6 +1,7 @@
 import type { ChannelModule } from '../../platform/node/channels/channel_module.js';
 import { NodeHost, type NodeHostOptions, type ScopedPlatform } from '../../platform/node/node_host.js';
 import { installPlatform } from '../../app/src/config/platform_binding.js';
+import { ANALYTICS_CHANNEL, createAnalyticsModule } from '../../host/modules/analytics_module.js';
 import { makeTempDir } from './temp_dir.js';
 
 /** A recording stand-in for one host channel, answering each method with what the test says. */
@@ -34,10 +35,21 @@ export interface TestHost {
   close(): Promise<void>;
 }
 
+/** The test's modules, and the host's analytics service unless the test brings its own: every screen logs its view. */
+function withAnalytics(modules: ChannelModule[] = []): ChannelModule[] {
+  return modules.some((module) => module.channel === ANALYTICS_CHANNEL) ? modules : [...modules, createAnalyticsModule()];
+}
+
 /** A real Node binding over a temporary data dir, as the app's tests use it; loopback is open to the fake TVs. */
 export async function openTestHost(options: Partial<NodeHostOptions> = {}): Promise<TestHost> {
   const dir = makeTempDir();
-  const hostOptions: NodeHostOptions = { dataDir: dir.path, lanAddress: null, allowLoopbackTvs: true, ...options };
+  const hostOptions: NodeHostOptions = {
+    dataDir: dir.path,
+    lanAddress: null,
+    allowLoopbackTvs: true,
+    ...options,
+    channelModules: withAnalytics(options.channelModules),
+  };
   let host = await NodeHost.open(hostOptions);
   const harness: TestHost = {
     get host() {

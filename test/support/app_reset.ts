@@ -8,6 +8,10 @@ import { DEFAULT_DEPLOYMENT, applyDeploymentSettings } from '../../app/src/confi
 import { getIt } from '../../app/src/config/di/get_it.js';
 import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
 import { Global } from '../../app/src/global/global.js';
+import { ConsentFormPresenter } from '../../app/src/service/consent/consent_form_presenter.js';
+import { ConsentInformation } from '../../app/src/service/consent/consent_information.js';
+import { FirebaseAnalytics } from '../../app/src/service/firebase_analytics.js';
+import { ConsentUtil } from '../../app/src/shared/helpers/admob_consent_util.js';
 import { ShortcutUtils } from '../../app/src/shared/helpers/shortcut_utils.js';
 import { SystemChrome } from '../../app/src/shared/helpers/system_chrome.js';
 
@@ -24,5 +28,9 @@ export function resetAppProcess(): void {
   MyAds.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
+  FirebaseAnalytics.resetForTests();
+  ConsentUtil.resetForTests();
+  ConsentInformation.resetForTests();
+  ConsentFormPresenter.resetForTests();
   applyDeploymentSettings(DEFAULT_DEPLOYMENT);
 }

@@ -24,6 +24,11 @@ describe('mergeDeployment', () => {
     expect(DEFAULT_DEPLOYMENT).toMatchObject({ dlnaRendererPort: 9197, dlnaSkippedNameText: 'Wireless', dlnaSecNamespace: 'http://www.sec.co.kr/' });
   });
 
+  it('takes the consent test device, which by default names none', () => {
+    expect(DEFAULT_DEPLOYMENT.consentTestDeviceId).toBe('');
+    expect(mergeDeployment({ consentTestDeviceId: '0F3A9C2B7D4E5F60718293A4B5C6D7E8' }).consentTestDeviceId).toBe('0F3A9C2B7D4E5F60718293A4B5C6D7E8');
+  });
+
   it.each([
     [{ dlnaRendererPort: '9197' }, '"dlnaRendererPort" must be a port number from 1 to 65535, got string'],
     [{ dlnaRendererPort: 70000 }, '"dlnaRendererPort" must be a port number from 1 to 65535, got 70000'],
@@ -31,6 +36,7 @@ describe('mergeDeployment', () => {
     [{ dlnaSkippedNameText: null }, '"dlnaSkippedNameText" must be a string, got null'],
     [{ attributionApiToken: 42 }, '"attributionApiToken" must be a string, got number'],
     [{ urlPolicy: null }, '"urlPolicy" must be a string, got null'],
+    [{ consentTestDeviceId: 12 }, '"consentTestDeviceId" must be a string, got number'],
     [{ adUnitIds: ['x'] }, '"adUnitIds" must be an object, got list'],
     [{ adUnitIds: { interBack: true } }, '"adUnitIds.interBack" must be a string, got boolean'],
     ['settings', '"deployment" must be an object, got string'],

@@ -21,6 +21,8 @@ export interface DeploymentSettings {
   dlnaSkippedNameText: string;
   /** The TV maker's metadata namespace URI, declared under the prefix "sec" in the cast metadata. */
   dlnaSecNamespace: string;
+  /** The device id (as its host prints it) on which consent requests use the debug geography; empty names none. */
+  consentTestDeviceId: string;
 }
 
 /** Entries of the built-in ad document that have no unit of their own. */
@@ -117,6 +119,7 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
   dlnaRendererPort: 9197,
   dlnaSkippedNameText: 'Wireless',
   dlnaSecNamespace: 'http://www.sec.co.kr/',
+  consentTestDeviceId: '',
 });
 
 function warnWrongType(key: string, value: unknown, expected: string): void {
@@ -197,6 +200,7 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     dlnaRendererPort: portSetting(partial, 'dlnaRendererPort', DEFAULT_DEPLOYMENT.dlnaRendererPort),
     dlnaSkippedNameText: stringSetting(partial, 'dlnaSkippedNameText', DEFAULT_DEPLOYMENT.dlnaSkippedNameText),
     dlnaSecNamespace: stringSetting(partial, 'dlnaSecNamespace', DEFAULT_DEPLOYMENT.dlnaSecNamespace),
+    consentTestDeviceId: stringSetting(partial, 'consentTestDeviceId', DEFAULT_DEPLOYMENT.consentTestDeviceId),
   };
 }
 

@@ -24,4 +24,11 @@ export interface ChannelContext {
 export interface ChannelModule {
   readonly channel: string;
   invoke(method: string, args: unknown, context: ChannelContext): Promise<unknown>;
+  /**
+   * An app connection set its handler for `channel` (any channel, the
+   * module's own or another): the moment a module can deliver what it kept
+   * for an app that was gone, as after a bridge drop the app sets its
+   * handlers again on its new connection.
+   */
+  onAppHandlerSet?(channel: string, context: ChannelContext): void;
 }

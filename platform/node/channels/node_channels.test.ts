@@ -74,6 +74,43 @@ describe('createNodeChannels', () => {
     expect(await channels.invoke('com.adjust.sdk/api', 'echoArgs')).toBeNull();
   });
 
+  it("tells every module of each handler the app sets, with a context whose calls reach that caller's handler", async () => {
+    const heard: string[] = [];
+    const logged: string[] = [];
+    const delivering: ChannelModule = {
+      channel: 'com.adjust.sdk/api',
+      invoke: () => Promise.resolve(null),
+      onAppHandlerSet(channel, context) {
+        heard.push(channel);
+        if (channel === 'com.adjust.sdk/api') void context.callApp('kept', 'verdict');
+      },
+    };
+    const failing: ChannelModule = {
+      channel: 'remote/server',
+      invoke: () => Promise.resolve(null),
+      onAppHandlerSet() {
+        throw new Error('cannot deliver');
+      },
+    };
+    const channels = createNodeChannels({
+      modules: [delivering, failing],
+      scope: new ResourceScope(),
+      ...callerOf(),
+      dataDir: '/nonexistent',
+      log: (_level, message) => logged.push(message),
+    });
+    const received: unknown[] = [];
+    channels.setHandler('remote/fling', () => null);
+    channels.setHandler('com.adjust.sdk/api', (method, args) => received.push([method, args]));
+    await Promise.resolve();
+    expect(heard).toEqual(['remote/fling', 'com.adjust.sdk/api']);
+    expect(received).toEqual([['kept', 'verdict']]);
+    expect(logged).toEqual([
+      'remote/server: hearing of a handler for remote/fling failed: cannot deliver',
+      'remote/server: hearing of a handler for com.adjust.sdk/api failed: cannot deliver',
+    ]);
+  });
+
   it('refuses two modules for one channel', () => {
     expect(() => createNodeChannels({ modules: [askingModule, askingModule], scope: new ResourceScope(), ...callerOf(), dataDir: '/x', log: () => undefined })).toThrow(
       expect.objectContaining({ code: 'EINVAL' }),

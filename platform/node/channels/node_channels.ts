@@ -51,6 +51,15 @@ export function createNodeChannels({ modules, scope, connection, media, dataDir,
     callAppOn,
   });
 
+  const tellHandlerSet = (module: ChannelModule, channel: string): void => {
+    try {
+      module.onAppHandlerSet?.(channel, contextFor(module.channel));
+    } catch (error) {
+      // The app's handler is set either way; what the module failed to do is its own to report.
+      log('warn', `${module.channel}: hearing of a handler for ${channel} failed: ${toPlatformError(error).message}`);
+    }
+  };
+
   return {
     async invoke(channel, method, args) {
       const name = checkChannelName(channel);
@@ -69,6 +78,7 @@ export function createNodeChannels({ modules, scope, connection, media, dataDir,
       const name = checkChannelName(channel);
       if (typeof handler !== 'function') throw new PlatformError('EINVAL', 'a channel handler is a function');
       handlers.set(name, handler);
+      for (const module of served.values()) tellHandlerSet(module, name);
       return () => {
         // A later handler for the same channel stays.
         if (handlers.get(name) === handler) handlers.delete(name);

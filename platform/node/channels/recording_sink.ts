@@ -12,6 +12,11 @@ export interface RecordingSinkOptions {
   maxBytes?: number;
 }
 
+export interface RecordedCall {
+  method: string;
+  args: unknown;
+}
+
 export interface SinkRecord {
   time: string;
   channel: string;
@@ -50,28 +55,50 @@ export class RecordingSink {
   }
 
   record(method: string, args: unknown): Promise<void> {
-    const record: SinkRecord = { time: new Date().toISOString(), channel: this.channel, method, args: args ?? null };
-    let line: string;
-    try {
-      line = `${JSON.stringify(record)}\n`;
-    } catch {
-      return Promise.reject(new PlatformError('EINVAL', `the arguments of ${this.channel}.${method} are not JSON`));
+    return this.recordAll([{ method, args }]);
+  }
+
+  /** Several calls at once, in their order, with one time stamp: one write for a batch instead of one per line. */
+  recordAll(calls: readonly RecordedCall[]): Promise<void> {
+    const time = new Date().toISOString();
+    const lines: string[] = [];
+    for (const { method, args } of calls) {
+      const record: SinkRecord = { time, channel: this.channel, method, args: args ?? null };
+      try {
+        lines.push(`${JSON.stringify(record)}\n`);
+      } catch {
+        return Promise.reject(new PlatformError('EINVAL', `the arguments of ${this.channel}.${method} are not JSON`));
+      }
     }
-    const result = this.pending.then(() => this.append(line));
+    if (lines.length === 0) return Promise.resolve();
+    const result = this.pending.then(() => this.append(lines));
     this.pending = result.catch(() => undefined);
     return result;
   }
 
-  private async append(line: string): Promise<void> {
-    const bytes = Buffer.byteLength(line);
+  /** Appends the lines, moving the file aside first whenever the next line would take it past its size. */
+  private async append(lines: readonly string[]): Promise<void> {
     await mkdir(this.directory, { recursive: true, mode: PRIVATE_DIR_MODE });
-    this.size ??= await this.currentSize();
-    if (this.size > 0 && this.size + bytes > this.maxBytes) {
-      await rename(this.path, this.previousPath);
-      this.size = 0;
+    let size = (this.size ??= await this.currentSize());
+    let chunk = '';
+    for (const line of lines) {
+      const bytes = Buffer.byteLength(line);
+      if (size > 0 && size + bytes > this.maxBytes) {
+        await this.write(chunk);
+        await rename(this.path, this.previousPath);
+        this.size = size = 0;
+        chunk = '';
+      }
+      chunk += line;
+      size += bytes;
     }
-    await appendFile(this.path, line, { mode: PRIVATE_FILE_MODE });
-    this.size += bytes;
+    await this.write(chunk);
+  }
+
+  private async write(chunk: string): Promise<void> {
+    if (chunk === '') return;
+    await appendFile(this.path, chunk, { mode: PRIVATE_FILE_MODE });
+    this.size = (this.size ?? 0) + Buffer.byteLength(chunk);
   }
 
   private async currentSize(): Promise<number> {

@@ -67,6 +67,11 @@ export class SharedPreferencesManager {
     return this.readBool(key);
   }
 
+  /** Any stored value as it is, for keys that other writers keep in this store (the TCF record). */
+  getValueOf(key: string): PreferenceValue | null {
+    return this.values.get(key) ?? null;
+  }
+
   getIsFirstTime(): boolean {
     return this.readBool(PreferenceKeys.isFirstTime) ?? true;
   }

@@ -80,6 +80,36 @@ export class AppLocalizationsAr extends AppLocalizations {
   get connectToTV(): string {
     return 'الاتصال بالتلفاز';
   }
+  get consentAccept(): string {
+    return 'أوافق';
+  }
+  get consentBody(): string {
+    return 'بموافقتك، يخزّن هذا التطبيق وشركاؤه الإعلانيون معلومات على جهازك ويقرؤونها، ويستخدمون بياناتك للأغراض المدرجة ضمن «إدارة الخيارات». هذا نموذج تجريبي: تبقى إجابتك على هذا الكمبيوتر.';
+  }
+  get consentConfirmChoices(): string {
+    return 'تأكيد الاختيارات';
+  }
+  get consentDecline(): string {
+    return 'لا أوافق';
+  }
+  get consentManageBody(): string {
+    return 'اختر لكل غرض ما إذا كنت توافق عليه وما إذا كان استخدامه على أساس المصلحة المشروعة مسموحًا.';
+  }
+  get consentManageOptions(): string {
+    return 'إدارة الخيارات';
+  }
+  get consentManageTitle(): string {
+    return 'إدارة خياراتك';
+  }
+  get consentTestForm(): string {
+    return 'نموذج موافقة تجريبي';
+  }
+  get consentTitle(): string {
+    return 'خيارات الخصوصية الخاصة بك';
+  }
+  get consentToggle(): string {
+    return 'الموافقة';
+  }
   get consumes(): string {
     return 'يستهلك الكثير من البطارية';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   get later(): string {
     return 'لاحقًا';
   }
+  get legitimateInterestToggle(): string {
+    return 'المصلحة المشروعة';
+  }
   get limitedTV(): string {
     return 'عدد محدود من طرازات التلفاز المدعومة';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'اضغط على الزر أدناه للتحقق مما إذا كان التلفاز يستجيب بشكل صحيح';
+  }
+  get purposeAudienceInsights(): string {
+    return 'فهم الجماهير من خلال الإحصاءات أو الجمع بين بيانات من مصادر مختلفة';
+  }
+  get purposeDevelopServices(): string {
+    return 'تطوير الخدمات وتحسينها';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'استخدام بيانات محدودة لاختيار الإعلانات';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'استخدام بيانات محدودة لاختيار المحتوى';
+  }
+  get purposeMeasureAds(): string {
+    return 'قياس أداء الإعلانات';
+  }
+  get purposeMeasureContent(): string {
+    return 'قياس أداء المحتوى';
+  }
+  get purposeProfilesAds(): string {
+    return 'إنشاء ملفات تعريف للإعلانات المخصصة';
+  }
+  get purposeProfilesContent(): string {
+    return 'إنشاء ملفات تعريف لتخصيص المحتوى';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'تخزين المعلومات على جهاز و/أو الوصول إليها';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'استخدام ملفات التعريف لاختيار الإعلانات المخصصة';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'استخدام ملفات التعريف لاختيار المحتوى المخصص';
   }
   get rateThisApp(): string {
     return 'قيّم هذا التطبيق';

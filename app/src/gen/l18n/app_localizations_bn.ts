@@ -80,6 +80,36 @@ export class AppLocalizationsBn extends AppLocalizations {
   get connectToTV(): string {
     return 'টিভিতে সংযোগ করুন';
   }
+  get consentAccept(): string {
+    return 'সম্মতি দিন';
+  }
+  get consentBody(): string {
+    return 'আপনার সম্মতিতে এই অ্যাপ ও এর বিজ্ঞাপন অংশীদাররা আপনার ডিভাইসে তথ্য সংরক্ষণ করে ও পড়ে, এবং "বিকল্পগুলি পরিচালনা করুন"-এ তালিকাভুক্ত উদ্দেশ্যে আপনার ডেটা ব্যবহার করে। এটি একটি পরীক্ষামূলক ফর্ম: আপনার উত্তর এই কম্পিউটারেই থাকে।';
+  }
+  get consentConfirmChoices(): string {
+    return 'পছন্দগুলি নিশ্চিত করুন';
+  }
+  get consentDecline(): string {
+    return 'সম্মতি দেবেন না';
+  }
+  get consentManageBody(): string {
+    return 'প্রতিটি উদ্দেশ্যের জন্য বেছে নিন আপনি সম্মতি দেন কি না এবং বৈধ স্বার্থের ভিত্তিতে এর ব্যবহার অনুমোদিত কি না।';
+  }
+  get consentManageOptions(): string {
+    return 'বিকল্পগুলি পরিচালনা করুন';
+  }
+  get consentManageTitle(): string {
+    return 'আপনার বিকল্পগুলি পরিচালনা করুন';
+  }
+  get consentTestForm(): string {
+    return 'পরীক্ষামূলক সম্মতি ফর্ম';
+  }
+  get consentTitle(): string {
+    return 'আপনার গোপনীয়তার পছন্দ';
+  }
+  get consentToggle(): string {
+    return 'সম্মতি';
+  }
   get consumes(): string {
     return 'অতিরিক্ত ব্যাটারি খরচ করে';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   get later(): string {
     return 'পরে';
   }
+  get legitimateInterestToggle(): string {
+    return 'বৈধ স্বার্থ';
+  }
   get limitedTV(): string {
     return 'সীমিত টিভি মডেল সমর্থিত';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'টিভি সঠিকভাবে সাড়া দেয় কিনা দেখতে নিচের বোতামটি চাপুন';
+  }
+  get purposeAudienceInsights(): string {
+    return 'পরিসংখ্যান বা বিভিন্ন উৎসের ডেটার সমন্বয়ের মাধ্যমে দর্শকদের বোঝা';
+  }
+  get purposeDevelopServices(): string {
+    return 'পরিষেবা তৈরি ও উন্নত করা';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'বিজ্ঞাপন বাছাই করতে সীমিত ডেটা ব্যবহার করা';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'কনটেন্ট বাছাই করতে সীমিত ডেটা ব্যবহার করা';
+  }
+  get purposeMeasureAds(): string {
+    return 'বিজ্ঞাপনের কার্যকারিতা পরিমাপ করা';
+  }
+  get purposeMeasureContent(): string {
+    return 'কনটেন্টের কার্যকারিতা পরিমাপ করা';
+  }
+  get purposeProfilesAds(): string {
+    return 'ব্যক্তিগতকৃত বিজ্ঞাপনের জন্য প্রোফাইল তৈরি করা';
+  }
+  get purposeProfilesContent(): string {
+    return 'কনটেন্ট ব্যক্তিগতকৃত করতে প্রোফাইল তৈরি করা';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'কোনো ডিভাইসে তথ্য সংরক্ষণ ও/অথবা অ্যাক্সেস করা';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'ব্যক্তিগতকৃত বিজ্ঞাপন বাছাই করতে প্রোফাইল ব্যবহার করা';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'ব্যক্তিগতকৃত কনটেন্ট বাছাই করতে প্রোফাইল ব্যবহার করা';
   }
   get rateThisApp(): string {
     return 'এই অ্যাপটি রেট করুন';

@@ -80,6 +80,36 @@ export class AppLocalizationsDe extends AppLocalizations {
   get connectToTV(): string {
     return 'Mit Fernseher verbinden';
   }
+  get consentAccept(): string {
+    return 'Einwilligen';
+  }
+  get consentBody(): string {
+    return 'Mit Ihrer Einwilligung speichern diese App und ihre Werbepartner Informationen auf Ihrem Gerät, rufen sie ab und verwenden Ihre Daten für die unter „Optionen verwalten“ aufgeführten Zwecke. Dies ist ein Testformular: Ihre Antwort bleibt auf diesem Computer.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Auswahl bestätigen';
+  }
+  get consentDecline(): string {
+    return 'Nicht einwilligen';
+  }
+  get consentManageBody(): string {
+    return 'Wählen Sie für jeden Zweck, ob Sie einwilligen und ob die Verwendung auf Grundlage eines berechtigten Interesses erlaubt ist.';
+  }
+  get consentManageOptions(): string {
+    return 'Optionen verwalten';
+  }
+  get consentManageTitle(): string {
+    return 'Ihre Optionen verwalten';
+  }
+  get consentTestForm(): string {
+    return 'Test-Einwilligungsformular';
+  }
+  get consentTitle(): string {
+    return 'Ihre Datenschutzeinstellungen';
+  }
+  get consentToggle(): string {
+    return 'Einwilligung';
+  }
   get consumes(): string {
     return 'Verbraucht zu viel Akku';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   get later(): string {
     return 'Später';
   }
+  get legitimateInterestToggle(): string {
+    return 'Berechtigtes Interesse';
+  }
   get limitedTV(): string {
     return 'Nur wenige TV-Modelle unterstützt';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'Drücken Sie die Taste unten, um zu prüfen, ob der Fernseher richtig reagiert';
+  }
+  get purposeAudienceInsights(): string {
+    return 'Zielgruppen durch Statistiken oder Kombinationen von Daten aus verschiedenen Quellen verstehen';
+  }
+  get purposeDevelopServices(): string {
+    return 'Dienste entwickeln und verbessern';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Eingeschränkte Daten zur Auswahl von Werbung verwenden';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'Eingeschränkte Daten zur Auswahl von Inhalten verwenden';
+  }
+  get purposeMeasureAds(): string {
+    return 'Werbeleistung messen';
+  }
+  get purposeMeasureContent(): string {
+    return 'Leistung von Inhalten messen';
+  }
+  get purposeProfilesAds(): string {
+    return 'Profile für personalisierte Werbung erstellen';
+  }
+  get purposeProfilesContent(): string {
+    return 'Profile zur Personalisierung von Inhalten erstellen';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Informationen auf einem Gerät speichern und/oder abrufen';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Profile zur Auswahl personalisierter Werbung verwenden';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Profile zur Auswahl personalisierter Inhalte verwenden';
   }
   get rateThisApp(): string {
     return 'App bewerten';

@@ -80,6 +80,36 @@ export class AppLocalizationsEn extends AppLocalizations {
   get connectToTV(): string {
     return 'Connect to TV';
   }
+  get consentAccept(): string {
+    return 'Consent';
+  }
+  get consentBody(): string {
+    return 'With your consent, this app and its ad partners store and read information on your device and use your data for the purposes listed under "Manage options". This is a test form: your answer stays on this computer.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Confirm choices';
+  }
+  get consentDecline(): string {
+    return 'Do not consent';
+  }
+  get consentManageBody(): string {
+    return 'For each purpose, choose whether you consent and whether its use on the grounds of legitimate interest is allowed.';
+  }
+  get consentManageOptions(): string {
+    return 'Manage options';
+  }
+  get consentManageTitle(): string {
+    return 'Manage your options';
+  }
+  get consentTestForm(): string {
+    return 'Test consent form';
+  }
+  get consentTitle(): string {
+    return 'Your privacy choices';
+  }
+  get consentToggle(): string {
+    return 'Consent';
+  }
   get consumes(): string {
     return 'Consumes too much battery';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   get later(): string {
     return 'Later';
   }
+  get legitimateInterestToggle(): string {
+    return 'Legitimate interest';
+  }
   get limitedTV(): string {
     return 'Limited TV models supported';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'Press the button below to check if the TV responds correctly';
+  }
+  get purposeAudienceInsights(): string {
+    return 'Understand audiences through statistics or combinations of data from different sources';
+  }
+  get purposeDevelopServices(): string {
+    return 'Develop and improve services';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Use limited data to select advertising';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'Use limited data to select content';
+  }
+  get purposeMeasureAds(): string {
+    return 'Measure advertising performance';
+  }
+  get purposeMeasureContent(): string {
+    return 'Measure content performance';
+  }
+  get purposeProfilesAds(): string {
+    return 'Create profiles for personalised advertising';
+  }
+  get purposeProfilesContent(): string {
+    return 'Create profiles to personalise content';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Store and/or access information on a device';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Use profiles to select personalised advertising';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Use profiles to select personalised content';
   }
   get rateThisApp(): string {
     return 'Rate This App';

@@ -80,6 +80,36 @@ export class AppLocalizationsEs extends AppLocalizations {
   get connectToTV(): string {
     return 'Conectar al televisor';
   }
+  get consentAccept(): string {
+    return 'Consentir';
+  }
+  get consentBody(): string {
+    return 'Con tu consentimiento, esta aplicación y sus socios publicitarios guardan y leen información en tu dispositivo y usan tus datos para los fines que se indican en «Gestionar opciones». Este es un formulario de prueba: tu respuesta se queda en este ordenador.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Confirmar selección';
+  }
+  get consentDecline(): string {
+    return 'No consentir';
+  }
+  get consentManageBody(): string {
+    return 'Para cada fin, elige si das tu consentimiento y si se permite su uso por interés legítimo.';
+  }
+  get consentManageOptions(): string {
+    return 'Gestionar opciones';
+  }
+  get consentManageTitle(): string {
+    return 'Gestiona tus opciones';
+  }
+  get consentTestForm(): string {
+    return 'Formulario de consentimiento de prueba';
+  }
+  get consentTitle(): string {
+    return 'Tus opciones de privacidad';
+  }
+  get consentToggle(): string {
+    return 'Consentimiento';
+  }
   get consumes(): string {
     return 'Consume demasiada batería';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get later(): string {
     return 'Más tarde';
   }
+  get legitimateInterestToggle(): string {
+    return 'Interés legítimo';
+  }
   get limitedTV(): string {
     return 'Pocos modelos de televisor compatibles';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'Pulsa el botón de abajo para comprobar si el televisor responde correctamente';
+  }
+  get purposeAudienceInsights(): string {
+    return 'Comprender al público mediante estadísticas o combinaciones de datos de diferentes fuentes';
+  }
+  get purposeDevelopServices(): string {
+    return 'Desarrollar y mejorar servicios';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Usar datos limitados para seleccionar la publicidad';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'Usar datos limitados para seleccionar contenido';
+  }
+  get purposeMeasureAds(): string {
+    return 'Medir el rendimiento de la publicidad';
+  }
+  get purposeMeasureContent(): string {
+    return 'Medir el rendimiento del contenido';
+  }
+  get purposeProfilesAds(): string {
+    return 'Crear perfiles para publicidad personalizada';
+  }
+  get purposeProfilesContent(): string {
+    return 'Crear perfiles para personalizar el contenido';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Almacenar la información en un dispositivo y/o acceder a ella';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Usar perfiles para seleccionar publicidad personalizada';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Usar perfiles para seleccionar contenido personalizado';
   }
   get rateThisApp(): string {
     return 'Valorar esta app';

@@ -80,6 +80,36 @@ export class AppLocalizationsFr extends AppLocalizations {
   get connectToTV(): string {
     return 'Se connecter au téléviseur';
   }
+  get consentAccept(): string {
+    return 'Consentir';
+  }
+  get consentBody(): string {
+    return 'Avec votre consentement, cette application et ses partenaires publicitaires stockent des informations sur votre appareil, les lisent et utilisent vos données pour les finalités indiquées sous « Gérer les options ». Ceci est un formulaire de test : votre réponse reste sur cet ordinateur.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Confirmer les choix';
+  }
+  get consentDecline(): string {
+    return 'Ne pas consentir';
+  }
+  get consentManageBody(): string {
+    return "Pour chaque finalité, choisissez si vous donnez votre consentement et si son utilisation au titre de l'intérêt légitime est autorisée.";
+  }
+  get consentManageOptions(): string {
+    return 'Gérer les options';
+  }
+  get consentManageTitle(): string {
+    return 'Gérer vos options';
+  }
+  get consentTestForm(): string {
+    return 'Formulaire de consentement de test';
+  }
+  get consentTitle(): string {
+    return 'Vos choix de confidentialité';
+  }
+  get consentToggle(): string {
+    return 'Consentement';
+  }
   get consumes(): string {
     return 'Consomme trop de batterie';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   get later(): string {
     return 'Plus tard';
   }
+  get legitimateInterestToggle(): string {
+    return 'Intérêt légitime';
+  }
   get limitedTV(): string {
     return 'Peu de modèles de téléviseur pris en charge';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'Appuyez sur le bouton ci-dessous pour vérifier que le téléviseur répond correctement';
+  }
+  get purposeAudienceInsights(): string {
+    return 'Comprendre les publics par le biais de statistiques ou de combinaisons de données provenant de différentes sources';
+  }
+  get purposeDevelopServices(): string {
+    return 'Développer et améliorer les services';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Utiliser des données limitées pour sélectionner la publicité';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'Utiliser des données limitées pour sélectionner le contenu';
+  }
+  get purposeMeasureAds(): string {
+    return 'Mesurer la performance des publicités';
+  }
+  get purposeMeasureContent(): string {
+    return 'Mesurer la performance du contenu';
+  }
+  get purposeProfilesAds(): string {
+    return 'Créer des profils pour la publicité personnalisée';
+  }
+  get purposeProfilesContent(): string {
+    return 'Créer des profils pour personnaliser le contenu';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Stocker et/ou accéder à des informations sur un appareil';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Utiliser des profils pour sélectionner des publicités personnalisées';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Utiliser des profils pour sélectionner du contenu personnalisé';
   }
   get rateThisApp(): string {
     return 'Noter cette application';

@@ -80,6 +80,36 @@ export class AppLocalizationsHi extends AppLocalizations {
   get connectToTV(): string {
     return 'टीवी से कनेक्ट करें';
   }
+  get consentAccept(): string {
+    return 'सहमति दें';
+  }
+  get consentBody(): string {
+    return 'आपकी सहमति से यह ऐप और इसके विज्ञापन साझेदार आपके डिवाइस पर जानकारी संग्रहीत करते हैं और पढ़ते हैं, और "विकल्प प्रबंधित करें" में बताए गए उद्देश्यों के लिए आपके डेटा का उपयोग करते हैं। यह एक परीक्षण फ़ॉर्म है: आपका उत्तर इसी कंप्यूटर पर रहता है।';
+  }
+  get consentConfirmChoices(): string {
+    return 'विकल्पों की पुष्टि करें';
+  }
+  get consentDecline(): string {
+    return 'सहमति न दें';
+  }
+  get consentManageBody(): string {
+    return 'हर उद्देश्य के लिए चुनें कि आप सहमति देते हैं या नहीं और वैध हित के आधार पर उसके उपयोग की अनुमति है या नहीं।';
+  }
+  get consentManageOptions(): string {
+    return 'विकल्प प्रबंधित करें';
+  }
+  get consentManageTitle(): string {
+    return 'अपने विकल्प प्रबंधित करें';
+  }
+  get consentTestForm(): string {
+    return 'परीक्षण सहमति फ़ॉर्म';
+  }
+  get consentTitle(): string {
+    return 'आपकी गोपनीयता के विकल्प';
+  }
+  get consentToggle(): string {
+    return 'सहमति';
+  }
   get consumes(): string {
     return 'बहुत ज़्यादा बैटरी खर्च करता है';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   get later(): string {
     return 'बाद में';
   }
+  get legitimateInterestToggle(): string {
+    return 'वैध हित';
+  }
   get limitedTV(): string {
     return 'सीमित टीवी मॉडल समर्थित';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'टीवी सही प्रतिक्रिया देता है या नहीं, यह जाँचने के लिए नीचे दिया गया बटन दबाएँ';
+  }
+  get purposeAudienceInsights(): string {
+    return 'आँकड़ों या विभिन्न स्रोतों के डेटा के संयोजन से दर्शकों को समझना';
+  }
+  get purposeDevelopServices(): string {
+    return 'सेवाएँ विकसित करना और उन्हें बेहतर बनाना';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'विज्ञापन चुनने के लिए सीमित डेटा का उपयोग करना';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'सामग्री चुनने के लिए सीमित डेटा का उपयोग करना';
+  }
+  get purposeMeasureAds(): string {
+    return 'विज्ञापन के प्रदर्शन को मापना';
+  }
+  get purposeMeasureContent(): string {
+    return 'सामग्री के प्रदर्शन को मापना';
+  }
+  get purposeProfilesAds(): string {
+    return 'वैयक्तिकृत विज्ञापनों के लिए प्रोफ़ाइल बनाना';
+  }
+  get purposeProfilesContent(): string {
+    return 'सामग्री को वैयक्तिकृत करने के लिए प्रोफ़ाइल बनाना';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'किसी डिवाइस पर जानकारी संग्रहीत करना और/या उस तक पहुँचना';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'वैयक्तिकृत विज्ञापन चुनने के लिए प्रोफ़ाइल का उपयोग करना';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'वैयक्तिकृत सामग्री चुनने के लिए प्रोफ़ाइल का उपयोग करना';
   }
   get rateThisApp(): string {
     return 'इस ऐप को रेट करें';

@@ -80,6 +80,36 @@ export class AppLocalizationsId extends AppLocalizations {
   get connectToTV(): string {
     return 'Hubungkan ke TV';
   }
+  get consentAccept(): string {
+    return 'Setuju';
+  }
+  get consentBody(): string {
+    return 'Dengan persetujuan Anda, aplikasi ini dan mitra iklannya menyimpan serta membaca informasi di perangkat Anda dan menggunakan data Anda untuk tujuan yang tercantum di "Kelola opsi". Ini adalah formulir uji coba: jawaban Anda tetap berada di komputer ini.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Konfirmasi pilihan';
+  }
+  get consentDecline(): string {
+    return 'Tidak setuju';
+  }
+  get consentManageBody(): string {
+    return 'Untuk setiap tujuan, pilih apakah Anda memberikan persetujuan dan apakah penggunaannya atas dasar kepentingan sah diizinkan.';
+  }
+  get consentManageOptions(): string {
+    return 'Kelola opsi';
+  }
+  get consentManageTitle(): string {
+    return 'Kelola opsi Anda';
+  }
+  get consentTestForm(): string {
+    return 'Formulir persetujuan uji coba';
+  }
+  get consentTitle(): string {
+    return 'Pilihan privasi Anda';
+  }
+  get consentToggle(): string {
+    return 'Persetujuan';
+  }
   get consumes(): string {
     return 'Terlalu boros baterai';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsId extends AppLocalizations {
   get later(): string {
     return 'Nanti';
   }
+  get legitimateInterestToggle(): string {
+    return 'Kepentingan sah';
+  }
   get limitedTV(): string {
     return 'Model TV yang didukung terbatas';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsId extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'Tekan tombol di bawah untuk memeriksa apakah TV merespons dengan benar';
+  }
+  get purposeAudienceInsights(): string {
+    return 'Memahami audiens melalui statistik atau gabungan data dari berbagai sumber';
+  }
+  get purposeDevelopServices(): string {
+    return 'Mengembangkan dan meningkatkan layanan';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Menggunakan data terbatas untuk memilih iklan';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'Menggunakan data terbatas untuk memilih konten';
+  }
+  get purposeMeasureAds(): string {
+    return 'Mengukur kinerja iklan';
+  }
+  get purposeMeasureContent(): string {
+    return 'Mengukur kinerja konten';
+  }
+  get purposeProfilesAds(): string {
+    return 'Membuat profil untuk iklan yang dipersonalisasi';
+  }
+  get purposeProfilesContent(): string {
+    return 'Membuat profil untuk mempersonalisasi konten';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Menyimpan dan/atau mengakses informasi di perangkat';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Menggunakan profil untuk memilih iklan yang dipersonalisasi';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Menggunakan profil untuk memilih konten yang dipersonalisasi';
   }
   get rateThisApp(): string {
     return 'Beri Nilai Aplikasi Ini';

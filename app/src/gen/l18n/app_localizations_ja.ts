@@ -80,6 +80,36 @@ export class AppLocalizationsJa extends AppLocalizations {
   get connectToTV(): string {
     return 'テレビに接続';
   }
+  get consentAccept(): string {
+    return '同意する';
+  }
+  get consentBody(): string {
+    return 'ご同意いただくと、このアプリとその広告パートナーはお使いのデバイスに情報を保存・読み取りし、「オプションを管理」に記載された目的でお客様のデータを使用します。これはテスト用のフォームです。回答はこのコンピューターにのみ保存されます。';
+  }
+  get consentConfirmChoices(): string {
+    return '選択内容を確定';
+  }
+  get consentDecline(): string {
+    return '同意しない';
+  }
+  get consentManageBody(): string {
+    return '目的ごとに、同意するかどうかと、正当な利益に基づく利用を許可するかどうかを選択してください。';
+  }
+  get consentManageOptions(): string {
+    return 'オプションを管理';
+  }
+  get consentManageTitle(): string {
+    return 'オプションの管理';
+  }
+  get consentTestForm(): string {
+    return 'テスト用の同意フォーム';
+  }
+  get consentTitle(): string {
+    return 'プライバシーに関する選択';
+  }
+  get consentToggle(): string {
+    return '同意';
+  }
   get consumes(): string {
     return 'バッテリーの消費が激しい';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   get later(): string {
     return '後で';
   }
+  get legitimateInterestToggle(): string {
+    return '正当な利益';
+  }
   get limitedTV(): string {
     return '対応しているテレビの機種が少ない';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return '下のボタンを押して、テレビが正しく反応するか確認してください';
+  }
+  get purposeAudienceInsights(): string {
+    return '統計または異なるソースのデータの組み合わせによるオーディエンスの理解';
+  }
+  get purposeDevelopServices(): string {
+    return 'サービスの開発と改善';
+  }
+  get purposeLimitedDataAds(): string {
+    return '限定的なデータを使用した広告の選択';
+  }
+  get purposeLimitedDataContent(): string {
+    return '限定的なデータを使用したコンテンツの選択';
+  }
+  get purposeMeasureAds(): string {
+    return '広告の成果の測定';
+  }
+  get purposeMeasureContent(): string {
+    return 'コンテンツの成果の測定';
+  }
+  get purposeProfilesAds(): string {
+    return 'パーソナライズ広告のためのプロファイルの作成';
+  }
+  get purposeProfilesContent(): string {
+    return 'コンテンツをパーソナライズするためのプロファイルの作成';
+  }
+  get purposeStoreAccessDevice(): string {
+    return '端末への情報の保存および/または端末上の情報へのアクセス';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'プロファイルを使用したパーソナライズ広告の選択';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'プロファイルを使用したパーソナライズコンテンツの選択';
   }
   get rateThisApp(): string {
     return 'このアプリを評価';

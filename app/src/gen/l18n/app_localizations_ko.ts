@@ -80,6 +80,36 @@ export class AppLocalizationsKo extends AppLocalizations {
   get connectToTV(): string {
     return 'TV에 연결';
   }
+  get consentAccept(): string {
+    return '동의하기';
+  }
+  get consentBody(): string {
+    return '동의하시면 이 앱과 광고 파트너가 기기에 정보를 저장하고 읽으며, "옵션 관리"에 나열된 목적으로 데이터를 사용합니다. 이 양식은 테스트용이며, 응답은 이 컴퓨터에만 보관됩니다.';
+  }
+  get consentConfirmChoices(): string {
+    return '선택 확인';
+  }
+  get consentDecline(): string {
+    return '동의하지 않기';
+  }
+  get consentManageBody(): string {
+    return '목적마다 동의 여부와 정당한 이익에 근거한 사용의 허용 여부를 선택하세요.';
+  }
+  get consentManageOptions(): string {
+    return '옵션 관리';
+  }
+  get consentManageTitle(): string {
+    return '옵션 관리하기';
+  }
+  get consentTestForm(): string {
+    return '테스트용 동의 양식';
+  }
+  get consentTitle(): string {
+    return '개인정보 보호 선택';
+  }
+  get consentToggle(): string {
+    return '동의';
+  }
   get consumes(): string {
     return '배터리 소모가 너무 많음';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   get later(): string {
     return '나중에';
   }
+  get legitimateInterestToggle(): string {
+    return '정당한 이익';
+  }
   get limitedTV(): string {
     return '지원되는 TV 모델이 적음';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return '아래 버튼을 눌러 TV가 올바르게 반응하는지 확인하세요';
+  }
+  get purposeAudienceInsights(): string {
+    return '통계 또는 여러 출처의 데이터 조합을 통한 사용자층 이해';
+  }
+  get purposeDevelopServices(): string {
+    return '서비스 개발 및 개선';
+  }
+  get purposeLimitedDataAds(): string {
+    return '제한된 데이터를 사용한 광고 선택';
+  }
+  get purposeLimitedDataContent(): string {
+    return '제한된 데이터를 사용한 콘텐츠 선택';
+  }
+  get purposeMeasureAds(): string {
+    return '광고 성과 측정';
+  }
+  get purposeMeasureContent(): string {
+    return '콘텐츠 성과 측정';
+  }
+  get purposeProfilesAds(): string {
+    return '맞춤형 광고를 위한 프로필 생성';
+  }
+  get purposeProfilesContent(): string {
+    return '콘텐츠 맞춤화를 위한 프로필 생성';
+  }
+  get purposeStoreAccessDevice(): string {
+    return '기기에 정보 저장 및/또는 액세스';
+  }
+  get purposeUseProfilesAds(): string {
+    return '프로필을 사용한 맞춤형 광고 선택';
+  }
+  get purposeUseProfilesContent(): string {
+    return '프로필을 사용한 맞춤형 콘텐츠 선택';
   }
   get rateThisApp(): string {
     return '앱 평가하기';

@@ -80,6 +80,36 @@ export class AppLocalizationsPt extends AppLocalizations {
   get connectToTV(): string {
     return 'Ligar à TV';
   }
+  get consentAccept(): string {
+    return 'Consentir';
+  }
+  get consentBody(): string {
+    return 'Com o seu consentimento, esta aplicação e os seus parceiros de publicidade guardam e leem informações no seu dispositivo e utilizam os seus dados para as finalidades indicadas em «Gerir opções». Este é um formulário de teste: a sua resposta fica neste computador.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Confirmar escolhas';
+  }
+  get consentDecline(): string {
+    return 'Não consentir';
+  }
+  get consentManageBody(): string {
+    return 'Para cada finalidade, escolha se dá o seu consentimento e se é permitida a sua utilização com base no interesse legítimo.';
+  }
+  get consentManageOptions(): string {
+    return 'Gerir opções';
+  }
+  get consentManageTitle(): string {
+    return 'Gerir as suas opções';
+  }
+  get consentTestForm(): string {
+    return 'Formulário de consentimento de teste';
+  }
+  get consentTitle(): string {
+    return 'As suas opções de privacidade';
+  }
+  get consentToggle(): string {
+    return 'Consentimento';
+  }
   get consumes(): string {
     return 'Gasta demasiada bateria';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   get later(): string {
     return 'Mais tarde';
   }
+  get legitimateInterestToggle(): string {
+    return 'Interesse legítimo';
+  }
   get limitedTV(): string {
     return 'Poucos modelos de TV suportados';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'Prima o botão abaixo para verificar se a TV responde corretamente';
+  }
+  get purposeAudienceInsights(): string {
+    return 'Compreender os públicos através de estatísticas ou combinações de dados de diferentes fontes';
+  }
+  get purposeDevelopServices(): string {
+    return 'Desenvolver e melhorar serviços';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Utilizar dados limitados para selecionar publicidade';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'Utilizar dados limitados para selecionar conteúdos';
+  }
+  get purposeMeasureAds(): string {
+    return 'Medir o desempenho da publicidade';
+  }
+  get purposeMeasureContent(): string {
+    return 'Medir o desempenho dos conteúdos';
+  }
+  get purposeProfilesAds(): string {
+    return 'Criar perfis para publicidade personalizada';
+  }
+  get purposeProfilesContent(): string {
+    return 'Criar perfis para personalizar conteúdos';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Armazenar e/ou aceder a informações num dispositivo';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Utilizar perfis para selecionar publicidade personalizada';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Utilizar perfis para selecionar conteúdos personalizados';
   }
   get rateThisApp(): string {
     return 'Avaliar esta aplicação';
@@ -456,6 +522,21 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get connectionSuccessful(): string {
     return 'Conexão bem-sucedida. Agora você pode controlar a TV pelo celular.';
   }
+  override get consentBody(): string {
+    return 'Com o seu consentimento, este aplicativo e seus parceiros de publicidade armazenam e leem informações no seu dispositivo e usam seus dados para as finalidades listadas em "Gerenciar opções". Este é um formulário de teste: sua resposta fica neste computador.';
+  }
+  override get consentManageBody(): string {
+    return 'Para cada finalidade, escolha se você consente e se o uso com base em interesse legítimo é permitido.';
+  }
+  override get consentManageOptions(): string {
+    return 'Gerenciar opções';
+  }
+  override get consentManageTitle(): string {
+    return 'Gerencie suas opções';
+  }
+  override get consentTitle(): string {
+    return 'Suas opções de privacidade';
+  }
   override get consumes(): string {
     return 'Consome bateria demais';
   }
@@ -530,6 +611,9 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override get poorApp(): string {
     return 'Desempenho ruim do aplicativo';
+  }
+  override get purposeStoreAccessDevice(): string {
+    return 'Armazenar e/ou acessar informações em um dispositivo';
   }
   override get rateThisApp(): string {
     return 'Avaliar este aplicativo';

@@ -80,6 +80,36 @@ export class AppLocalizationsRu extends AppLocalizations {
   get connectToTV(): string {
     return 'Подключиться к телевизору';
   }
+  get consentAccept(): string {
+    return 'Согласиться';
+  }
+  get consentBody(): string {
+    return 'С вашего согласия это приложение и его рекламные партнёры сохраняют и считывают информацию на вашем устройстве и используют ваши данные в целях, перечисленных в разделе «Управлять параметрами». Это тестовая форма: ваш ответ остаётся на этом компьютере.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Подтвердить выбор';
+  }
+  get consentDecline(): string {
+    return 'Не соглашаться';
+  }
+  get consentManageBody(): string {
+    return 'Для каждой цели выберите, даёте ли вы согласие и разрешено ли её использование на основании законного интереса.';
+  }
+  get consentManageOptions(): string {
+    return 'Управлять параметрами';
+  }
+  get consentManageTitle(): string {
+    return 'Управление параметрами';
+  }
+  get consentTestForm(): string {
+    return 'Тестовая форма согласия';
+  }
+  get consentTitle(): string {
+    return 'Ваши настройки конфиденциальности';
+  }
+  get consentToggle(): string {
+    return 'Согласие';
+  }
   get consumes(): string {
     return 'Слишком быстро разряжает батарею';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   get later(): string {
     return 'Позже';
   }
+  get legitimateInterestToggle(): string {
+    return 'Законный интерес';
+  }
   get limitedTV(): string {
     return 'Поддерживается мало моделей телевизоров';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return 'Нажмите кнопку ниже, чтобы проверить, правильно ли реагирует телевизор';
+  }
+  get purposeAudienceInsights(): string {
+    return 'Изучение аудитории с помощью статистики или сочетания данных из разных источников';
+  }
+  get purposeDevelopServices(): string {
+    return 'Разработка и улучшение сервисов';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Использование ограниченных данных для выбора рекламы';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'Использование ограниченных данных для выбора контента';
+  }
+  get purposeMeasureAds(): string {
+    return 'Измерение эффективности рекламы';
+  }
+  get purposeMeasureContent(): string {
+    return 'Измерение эффективности контента';
+  }
+  get purposeProfilesAds(): string {
+    return 'Создание профилей для персонализированной рекламы';
+  }
+  get purposeProfilesContent(): string {
+    return 'Создание профилей для персонализации контента';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Хранение информации на устройстве и/или доступ к ней';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Использование профилей для выбора персонализированной рекламы';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Использование профилей для выбора персонализированного контента';
   }
   get rateThisApp(): string {
     return 'Оценить приложение';

@@ -80,6 +80,36 @@ export class AppLocalizationsTr extends AppLocalizations {
   get connectToTV(): string {
     return "TV'ye Bağlan";
   }
+  get consentAccept(): string {
+    return 'Onay ver';
+  }
+  get consentBody(): string {
+    return 'Onay vermeniz hâlinde bu uygulama ve reklam ortakları cihazınızda bilgi depolar ve okur, verilerinizi de "Seçenekleri yönet" altında listelenen amaçlar için kullanır. Bu bir test formudur: yanıtınız bu bilgisayarda kalır.';
+  }
+  get consentConfirmChoices(): string {
+    return 'Seçimleri onayla';
+  }
+  get consentDecline(): string {
+    return 'Onay verme';
+  }
+  get consentManageBody(): string {
+    return 'Her amaç için onay verip vermediğinizi ve meşru menfaate dayalı kullanıma izin verilip verilmediğini seçin.';
+  }
+  get consentManageOptions(): string {
+    return 'Seçenekleri yönet';
+  }
+  get consentManageTitle(): string {
+    return 'Seçeneklerinizi yönetin';
+  }
+  get consentTestForm(): string {
+    return 'Test amaçlı onay formu';
+  }
+  get consentTitle(): string {
+    return 'Gizlilik tercihleriniz';
+  }
+  get consentToggle(): string {
+    return 'Onay';
+  }
   get consumes(): string {
     return 'Çok fazla pil tüketiyor';
   }
@@ -191,6 +221,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   get later(): string {
     return 'Daha sonra';
   }
+  get legitimateInterestToggle(): string {
+    return 'Meşru menfaat';
+  }
   get limitedTV(): string {
     return 'Sınırlı sayıda TV modeli destekleniyor';
   }
@@ -289,6 +322,39 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return "TV'nin doğru tepki verip vermediğini kontrol etmek için aşağıdaki düğmeye basın";
+  }
+  get purposeAudienceInsights(): string {
+    return 'İstatistikler veya farklı kaynaklardan gelen verilerin birleşimiyle kitleleri anlama';
+  }
+  get purposeDevelopServices(): string {
+    return 'Hizmetleri geliştirme ve iyileştirme';
+  }
+  get purposeLimitedDataAds(): string {
+    return 'Reklam seçmek için sınırlı veri kullanma';
+  }
+  get purposeLimitedDataContent(): string {
+    return 'İçerik seçmek için sınırlı veri kullanma';
+  }
+  get purposeMeasureAds(): string {
+    return 'Reklam performansını ölçme';
+  }
+  get purposeMeasureContent(): string {
+    return 'İçerik performansını ölçme';
+  }
+  get purposeProfilesAds(): string {
+    return 'Kişiselleştirilmiş reklamlar için profil oluşturma';
+  }
+  get purposeProfilesContent(): string {
+    return 'İçeriği kişiselleştirmek için profil oluşturma';
+  }
+  get purposeStoreAccessDevice(): string {
+    return 'Bir cihazda bilgi depolama ve/veya bilgiye erişme';
+  }
+  get purposeUseProfilesAds(): string {
+    return 'Kişiselleştirilmiş reklam seçmek için profil kullanma';
+  }
+  get purposeUseProfilesContent(): string {
+    return 'Kişiselleştirilmiş içerik seçmek için profil kullanma';
   }
   get rateThisApp(): string {
     return 'Uygulamayı Değerlendir';

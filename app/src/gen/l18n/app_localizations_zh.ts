@@ -84,6 +84,36 @@ export class AppLocalizationsZh extends AppLocalizations {
   get connectToTV(): string {
     return '連接電視';
   }
+  get consentAccept(): string {
+    return '同意';
+  }
+  get consentBody(): string {
+    return '經您同意後，此應用程式及其廣告合作夥伴會在您的裝置上儲存及讀取資訊，並將您的資料用於「管理選項」中列出的用途。這是測試用表單：您的回覆只會保留在這台電腦上。';
+  }
+  get consentConfirmChoices(): string {
+    return '確認選擇';
+  }
+  get consentDecline(): string {
+    return '不同意';
+  }
+  get consentManageBody(): string {
+    return '請為每項用途選擇是否同意，以及是否允許基於正當利益使用。';
+  }
+  get consentManageOptions(): string {
+    return '管理選項';
+  }
+  get consentManageTitle(): string {
+    return '管理您的選項';
+  }
+  get consentTestForm(): string {
+    return '測試用同意表單';
+  }
+  get consentTitle(): string {
+    return '您的隱私選擇';
+  }
+  get consentToggle(): string {
+    return '同意';
+  }
   get consumes(): string {
     return '耗電量太大';
   }
@@ -195,6 +225,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   get later(): string {
     return '稍後';
   }
+  get legitimateInterestToggle(): string {
+    return '正當利益';
+  }
   get limitedTV(): string {
     return '支援的電視型號有限';
   }
@@ -293,6 +326,39 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return '按下方按鈕，檢查電視是否正確回應';
+  }
+  get purposeAudienceInsights(): string {
+    return '透過統計資料或結合不同來源的資料來瞭解目標對象';
+  }
+  get purposeDevelopServices(): string {
+    return '開發及改善服務';
+  }
+  get purposeLimitedDataAds(): string {
+    return '使用有限的資料來選擇廣告';
+  }
+  get purposeLimitedDataContent(): string {
+    return '使用有限的資料來選擇內容';
+  }
+  get purposeMeasureAds(): string {
+    return '衡量廣告成效';
+  }
+  get purposeMeasureContent(): string {
+    return '衡量內容成效';
+  }
+  get purposeProfilesAds(): string {
+    return '建立個人化廣告的設定檔';
+  }
+  get purposeProfilesContent(): string {
+    return '建立設定檔以提供個人化內容';
+  }
+  get purposeStoreAccessDevice(): string {
+    return '在裝置上儲存及/或存取資訊';
+  }
+  get purposeUseProfilesAds(): string {
+    return '使用設定檔選擇個人化廣告';
+  }
+  get purposeUseProfilesContent(): string {
+    return '使用設定檔選擇個人化內容';
   }
   get rateThisApp(): string {
     return '為此應用程式評分';
@@ -496,6 +562,27 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   override get connectToTV(): string {
     return '连接到电视';
   }
+  override get consentBody(): string {
+    return '经您同意后，此应用及其广告合作伙伴会在您的设备上存储和读取信息，并将您的数据用于“管理选项”中列出的用途。这是测试用表单：您的回复只会保留在这台电脑上。';
+  }
+  override get consentConfirmChoices(): string {
+    return '确认选择';
+  }
+  override get consentManageBody(): string {
+    return '请为每项用途选择是否同意，以及是否允许基于正当利益使用。';
+  }
+  override get consentManageOptions(): string {
+    return '管理选项';
+  }
+  override get consentManageTitle(): string {
+    return '管理您的选项';
+  }
+  override get consentTestForm(): string {
+    return '测试用同意表单';
+  }
+  override get consentTitle(): string {
+    return '您的隐私选择';
+  }
   override get consumes(): string {
     return '耗电太多';
   }
@@ -604,6 +691,9 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   override get later(): string {
     return '稍后';
   }
+  override get legitimateInterestToggle(): string {
+    return '正当利益';
+  }
   override get limitedTV(): string {
     return '支持的电视型号有限';
   }
@@ -678,6 +768,39 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
   override get pressTheButtonBelowToCheckIfTheTVRespondsCorrectly(): string {
     return '按下方按钮，检查电视是否正确响应';
+  }
+  override get purposeAudienceInsights(): string {
+    return '通过统计数据或结合不同来源的数据来了解受众';
+  }
+  override get purposeDevelopServices(): string {
+    return '开发和改进服务';
+  }
+  override get purposeLimitedDataAds(): string {
+    return '使用有限的数据来选择广告';
+  }
+  override get purposeLimitedDataContent(): string {
+    return '使用有限的数据来选择内容';
+  }
+  override get purposeMeasureAds(): string {
+    return '衡量广告效果';
+  }
+  override get purposeMeasureContent(): string {
+    return '衡量内容效果';
+  }
+  override get purposeProfilesAds(): string {
+    return '创建个性化广告的用户画像';
+  }
+  override get purposeProfilesContent(): string {
+    return '创建用户画像以提供个性化内容';
+  }
+  override get purposeStoreAccessDevice(): string {
+    return '在设备上存储和/或访问信息';
+  }
+  override get purposeUseProfilesAds(): string {
+    return '使用用户画像选择个性化广告';
+  }
+  override get purposeUseProfilesContent(): string {
+    return '使用用户画像选择个性化内容';
   }
   override get rateThisApp(): string {
     return '为此应用评分';

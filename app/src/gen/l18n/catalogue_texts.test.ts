@@ -11,20 +11,24 @@ const PLAIN_KEYS = [
   'acceptConfirmationOnTv', 'addNewTv', 'addRemote', 'allowNotifications', 'appNotFound', 'audio',
   'awaitingPermission', 'backToHomeScreen', 'bedroom', 'cancel', 'cast', 'castImages', 'castMusic', 'castTV',
   'channel', 'checkBuiltInIR', 'checkTvConfirmationDialog', 'chooseTvRemoteType', 'confirmDelete', 'connecting',
-  'connectionSuccessful', 'connectionSuccessful2', 'connectNewTV', 'connectToTV', 'consumes', 'continueText',
+  'connectionSuccessful', 'connectionSuccessful2', 'connectNewTV', 'connectToTV', 'consentAccept', 'consentBody',
+  'consentConfirmChoices', 'consentDecline', 'consentManageBody', 'consentManageOptions', 'consentManageTitle',
+  'consentTestForm', 'consentTitle', 'consentToggle', 'consumes', 'continueText',
   'continueToChooseYourTVBrand', 'controlSmartTvWithIr', 'controlSmartTvWithWifi', 'defaultText', 'delete',
   'deleteContent', 'deleteHistory', 'deviceDisconnect', 'diningRoom', 'disconnect', 'doesYourTvRespondCorrectly',
   'dontUninstallYet', 'editRemote', 'enableWirelessDisplay', 'ensureSameWifiAndNoVpn', 'enterTheCode', 'explore',
   'getControlTips', 'grantAccess', 'grantPermissionLater', 'guideConnectTv1', 'history', 'image',
   'inputTvDisplayedCode', 'irFailDescription', 'iRNotDetected', 'irNote', 'irNotFound', 'irTvRemote', 'isYourTvOn',
   'keepYourPhoneCloseToTheTVAndEnsureThereAreNoObstaclesInBetween', 'kitchen', 'language', 'languages', 'later',
-  'limitedTV', 'livingRoom', 'makeSureThereAreNoObstaclesBetweenYourDeviceAndTheTV', 'microphone', 'myTvList',
+  'legitimateInterestToggle', 'limitedTV', 'livingRoom', 'makeSureThereAreNoObstaclesBetweenYourDeviceAndTheTV', 'microphone', 'myTvList',
   'myVideo', 'next', 'niceItWorksOnYourPhone', 'no', 'notDifference', 'notifications', 'office', 'ok',
   'onboardContent1', 'onboardContent2', 'onboardContent3', 'onboardContent4', 'onboardTitle1', 'onboardTitle2',
   'onboardTitle3', 'onboardTitle4', 'other', 'pairWithAnotherTvLikeANewSetup', 'permission', 'photoAndVideo',
   'pleaseSaveForFutureUse', 'pleaseSelectOneOfTheOptionsBelowToContinue',
   'pleaseTryEachRemoteToFindTheOneThatMatchesYourTVModel', 'pointYourPhoneDirectlyAtTheTV', 'policy', 'poorApp',
-  'pressTheButtonBelowToCheckIfTheTVRespondsCorrectly', 'rateThisApp', 'remote', 'remoteLocation', 'remoteName',
+  'pressTheButtonBelowToCheckIfTheTVRespondsCorrectly', 'purposeAudienceInsights', 'purposeDevelopServices',
+  'purposeLimitedDataAds', 'purposeLimitedDataContent', 'purposeMeasureAds', 'purposeMeasureContent', 'purposeProfilesAds',
+  'purposeProfilesContent', 'purposeStoreAccessDevice', 'purposeUseProfilesAds', 'purposeUseProfilesContent', 'rateThisApp', 'remote', 'remoteLocation', 'remoteName',
   'remoteTv', 'requirePermission', 'restart', 'retryIfStreamingDoesNotStart', 'save', 'saveRemote',
   'screenMirroring', 'searchByGoogle', 'searchTvBrand', 'selectLanguageGuide', 'selectYourBrand', 'setting',
   'shareApp', 'sorry', 'start', 'startTesting', 'stillWantToUninstall', 'storage', 'tapStartForScreenMirroring',
@@ -204,16 +208,16 @@ describe('languages that inherit from another class', () => {
   /** The keys whose text differs between two catalogues. */
   const differing = (a: AppLocalizations, b: AppLocalizations): Key[] => ALL_KEYS.filter((key) => textOf(a, key) !== textOf(b, key));
 
-  it('Brazilian Portuguese has 42 texts of its own and the Portuguese text for every other key', () => {
+  it('Brazilian Portuguese has 48 texts of its own and the Portuguese text for every other key', () => {
     const own = differing(catalogue('pt_BR'), catalogue('pt'));
-    expect(own).toHaveLength(42);
+    expect(own).toHaveLength(48);
     expect(own).toContain('weFoundRemote');
     expect(own).not.toContain('cancel');
   });
 
-  it('Simplified Chinese has 122 texts of its own and shares 18 with Traditional Chinese', () => {
+  it('Simplified Chinese has 141 texts of its own and shares 21 with Traditional Chinese', () => {
     const own = differing(catalogue('zh_Hans'), catalogue('zh'));
-    expect(own).toHaveLength(122);
+    expect(own).toHaveLength(141);
     expect(ALL_KEYS.filter((key) => !own.includes(key))).toEqual(
       expect.arrayContaining(['cancel', 'onboardTitle1', 'selectYourBrand', 'today', 'yes']),
     );

@@ -26,6 +26,7 @@ import { useCubit } from '../../shared/cubit/use_cubit.js';
 import { LanguageExtension, Languages, localeTag } from '../../shared/enums/languages.js';
 import { useAppNotificationPermissionHolder } from '../../shared/helpers/app_permission_holder.js';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils.js';
+import { ConsentFormLayer } from '../../shared/widgets/consent_form_layer.js';
 import { ScreenScaleFrame } from './screen_scale_frame.js';
 
 /** How long after a language change the launcher quick actions are re-labelled. */
@@ -106,6 +107,7 @@ export function BodyApp(): ReactNode {
       <div className="router-outlet" lang={tag} dir={dir} data-language={language}>
         <RootRouterView config={getIt.get(AppRouter).config({ navigatorObservers: () => [new MainRouteObserver()] })} />
       </div>
+      <ConsentFormLayer />
     </LocalizationsScope>
   );
 }

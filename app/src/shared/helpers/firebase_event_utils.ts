@@ -1,9 +1,14 @@
+import { FirebaseAnalytics } from '../../service/firebase_analytics.js';
 import { logger } from './my_logger.js';
 
-/** Analytics events. No analytics engine is wired in yet, so an event is only logged. */
+/** Named analytics events. Nobody waits for one, and none of its failures reaches the caller. */
 export const FirebaseEventUtils = {
-  logEvent(name: string): Promise<void> {
-    logger.i(`firebase event: ${name}`);
-    return Promise.resolve();
+  async logEvent(name: string): Promise<void> {
+    try {
+      await FirebaseAnalytics.instance.logEvent(name);
+      logger.i(`firebase event: ${name}`);
+    } catch (error) {
+      logger.e(`firebase event ${name} failed`, error);
+    }
   },
 };

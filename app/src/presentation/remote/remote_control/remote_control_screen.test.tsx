@@ -18,6 +18,7 @@ import { TabCubit } from '../../../shared/cubit/app_value_cubits.js';
 import { CubitProvider, holder } from '../../../shared/cubit/cubit_provider.js';
 import { HydratedStorageRegistry } from '../../../shared/cubit/hydrated_storage.js';
 import { loadAllPages } from '../../../config/navigation/app_pages.js';
+import { AnalyticLogger } from '../../../../module/tracking_screen/analytic_logger.js';
 
 const back = vi.hoisted(() => ({ answer: (): Promise<boolean | undefined> => Promise.resolve(true), asked: 0 }));
 vi.mock('../../../shared/widgets/back_home_dialog.js', () => ({
@@ -61,6 +62,8 @@ const title = (): string => document.querySelector('.custom-appbar__title .marqu
 beforeAll(loadAllPages);
 
 beforeEach(() => {
+  // No host runs here, so no analytics service takes the screens' views.
+  vi.spyOn(AnalyticLogger.instance, 'logScreen').mockResolvedValue();
   const stored = new Map<string, unknown>();
   HydratedStorageRegistry.install({ read: (key) => stored.get(key), write: (key, value) => stored.set(key, value) });
   getIt.reset();

@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../../../src/data/models/json_reader.js';
 import { errorText } from '../../../../../src/shared/extensions/error_text.js';
 import { logger } from '../../../../../src/shared/helpers/my_logger.js';
 import type { TVApp } from '../../../models/tv_app.js';
-import { Completer } from './completer.js';
+import { Completer } from '../../../../../src/shared/helpers/completer.js';
 import { GetAppType, SamsungApp } from './samsung_app.js';
 import type { SamsungAppApi } from './samsung_app_api.js';
 import { iconRequest, installedAppRequest } from './samsung_frames.js';

@@ -16,7 +16,7 @@ import type { TVApp } from '../../../models/tv_app.js';
 import { ConnectionStatus, type WifiTVModel } from '../../../models/tv_model.js';
 import { DeviceInfoService } from '../../device_info_service.js';
 import { base64OfText } from './base64_text.js';
-import { Completer } from './completer.js';
+import { Completer } from '../../../../../src/shared/helpers/completer.js';
 import { SamsungAppApi } from './samsung_app_api.js';
 import { SamsungAppList, type SamsungChannelAccess } from './samsung_app_list.js';
 import { inputEndFrame, keyFrame, moveFrame, remoteChannelUrl, textFrame, withoutToken } from './samsung_frames.js';
