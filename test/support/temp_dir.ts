@@ -6,5 +6,5 @@ import { join } from 'node:path';
 export function makeTempDir(prefix = 'brinkett-test-'): { path: string; remove(): void } {
   const path = mkdtempSync(join(tmpdir(), prefix));
   // A write the closed host had already started may still land while the folder goes; retrying finishes the removal.
-  return { path, remove: () => rmSync(path, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 }) };
+  return { path, remove: () => rmSync(path, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 }) };
 }

@@ -10,6 +10,7 @@ import { pictureOf } from '../../config/navigation/test_support/router_picture.j
 import { LocalizationsScope } from '../../gen/l18n/localizations_scope.js';
 import { LanguageExtension, Languages } from '../../shared/enums/languages.js';
 import { loadAllPages } from '../../config/navigation/app_pages.js';
+import { AnalyticLogger } from '../../../module/tracking_screen/analytic_logger.js';
 
 vi.mock('../home/home_screen.js', () => ({ HomeScreen: () => <p>home</p> }));
 
@@ -36,6 +37,10 @@ async function tap(element: Element): Promise<void> {
 
 // The screens' code is in before the pages build, so each page shows as soon as it is opened.
 beforeAll(loadAllPages);
+// No host runs here: the home screen's view has nowhere to go.
+beforeAll(() => {
+  vi.spyOn(AnalyticLogger.instance, 'logScreen').mockResolvedValue();
+});
 
 beforeEach(() => {
   getIt.reset();
