@@ -14,7 +14,7 @@ const PLAIN_KEYS = [
   'connectionSuccessful', 'connectionSuccessful2', 'connectNewTV', 'connectToTV', 'consumes', 'continueText',
   'continueToChooseYourTVBrand', 'controlSmartTvWithIr', 'controlSmartTvWithWifi', 'defaultText', 'delete',
   'deleteContent', 'deleteHistory', 'deviceDisconnect', 'diningRoom', 'disconnect', 'doesYourTvRespondCorrectly',
-  'dontUninstallYet', 'editRemote', 'enableWirelessDisplay', 'ensureSameWifiAndNoVpn', 'enterTheCode', 'explore',
+  'dontUninstallYet', 'editRemote', 'empty', 'enableWirelessDisplay', 'ensureSameWifiAndNoVpn', 'enterTheCode', 'explore',
   'getControlTips', 'grantAccess', 'grantPermissionLater', 'guideConnectTv1', 'history', 'image',
   'inputTvDisplayedCode', 'irFailDescription', 'iRNotDetected', 'irNote', 'irNotFound', 'irTvRemote', 'isYourTvOn',
   'keepYourPhoneCloseToTheTVAndEnsureThereAreNoObstaclesInBetween', 'kitchen', 'language', 'languages', 'later',
@@ -211,7 +211,7 @@ describe('languages that inherit from another class', () => {
     expect(own).not.toContain('cancel');
   });
 
-  it('Simplified Chinese has 122 texts of its own and shares 18 with Traditional Chinese', () => {
+  it('Simplified Chinese has 122 texts of its own and shares 19 with Traditional Chinese', () => {
     const own = differing(catalogue('zh_Hans'), catalogue('zh'));
     expect(own).toHaveLength(122);
     expect(ALL_KEYS.filter((key) => !own.includes(key))).toEqual(

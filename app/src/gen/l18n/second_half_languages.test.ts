@@ -58,6 +58,7 @@ const SHARED_CHINESE_KEYS = [
   'cancel',
   'cast',
   'castMusic',
+  'empty',
   'explore',
   'next',
   'no',
