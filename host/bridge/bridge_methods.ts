@@ -13,6 +13,7 @@ import {
   imageRequest,
   importExpectation,
   preferenceValue,
+  streamWriteOptions,
   textOrBytes,
   tcpConnectOptions,
   tlsConnectOptions,
@@ -31,7 +32,9 @@ export const BRIDGE_METHODS: ReadonlyMap<string, BridgeMethod> = new Map([
   ),
   bridgeMethod('net.setChosenTvAddress', [nullable(text)], (c, address) => c.platform.net.setChosenTvAddress(address)),
 
-  bridgeMethod(HandleMethods.streamWrite, [integer, bytes], (c, h, data) => c.handles.get('stream', h).write(data)),
+  bridgeMethod(HandleMethods.streamWrite, [integer, bytes, optional(streamWriteOptions)], (c, h, data, options) =>
+    c.handles.get('stream', h).write(data, options),
+  ),
   bridgeMethod(HandleMethods.streamClose, [integer], (c, h) => c.handles.get('stream', h).close()),
   bridgeMethod(HandleMethods.udpSend, [integer, bytes, text, integer], (c, h, data, address, port) =>
     c.handles.get('udp', h).send(data, address, port),

@@ -54,6 +54,9 @@ export const udpOpenOptions = object({
 
 export const textOrBytes = either(text, bytes, 'a string or binary data');
 
+/** The binding checks the interval's range itself, alike for in-process callers. */
+export const streamWriteOptions = object({ heartbeat: optional(object({ repeatAfterMs: finiteNumber })) });
+
 export const httpRequest = object({
   url: text,
   method: optional(text),

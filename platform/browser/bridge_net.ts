@@ -27,12 +27,26 @@ const HANDLE_EVENTS = [
   BridgeEvents.wsClose,
 ];
 
+const CHOOSE_TV_METHOD = 'net.setChosenTvAddress';
+
 /** Network access run by the host; the sockets stay there and come back as handles. */
 export class BridgeNet implements NetService {
   private readonly handles: HandleRegistry;
+  /** The address the app chose last; the host forgets it with every bridge connection. */
+  private chosenTvAddress: string | null = null;
 
+  /**
+   * Built before the app listens to the connection, so after a reconnect the
+   * host knows the chosen TV again before the app hears of it: the app's first
+   * TLS connect to its TV then meets the TV's own certificate rule.
+   */
   constructor(private readonly connection: BridgeConnection) {
     this.handles = new HandleRegistry(connection, HANDLE_EVENTS);
+    connection.onStateChange((state) => {
+      if (state !== 'reconnected' || this.chosenTvAddress === null) return;
+      // A failure here is the bridge dropping again; the next reconnect sends it again.
+      this.connection.call(CHOOSE_TV_METHOD, [this.chosenTvAddress]).catch(() => undefined);
+    });
   }
 
   private openHandle<T>(method: string, options: unknown, wrap: (wire: never) => T): Promise<T> {
@@ -60,6 +74,8 @@ export class BridgeNet implements NetService {
   }
 
   async setChosenTvAddress(address: string | null): Promise<void> {
-    await this.connection.call('net.setChosenTvAddress', [address]);
+    // Kept before the call: a choice made while the bridge is down still holds once it is back.
+    this.chosenTvAddress = address;
+    await this.connection.call(CHOOSE_TV_METHOD, [address]);
   }
 }

@@ -1,7 +1,7 @@
 import { BridgeEvents } from '../contract/bridge_protocol.js';
 import type { PlatformError } from '../contract/errors.js';
 import { EventQueue, type Unsubscribe } from '../contract/events.js';
-import type { PeerCertificate, StreamSocket } from '../contract/net.js';
+import type { PeerCertificate, StreamSocket, StreamWriteOptions } from '../contract/net.js';
 import type { BridgeConnection } from './bridge_connection.js';
 import { errorFromWire, HandleMethods, type StreamHandleWire, type WireError } from './bridge_wire.js';
 import type { HandleRegistry } from './handle_registry.js';
@@ -26,8 +26,14 @@ export class RemoteStreamSocket extends RemoteHandle<PlatformError | null> imple
     return error;
   }
 
-  write(data: Uint8Array): Promise<void> {
-    return this.callOpen(HandleMethods.streamWrite, [data]);
+  /**
+   * The heartbeat's repeat runs in the host, whose timers a hidden tab does
+   * not throttle. Only a marked write carries options: every other write keeps
+   * the short frame of [handle, bytes].
+   */
+  write(data: Uint8Array, options?: StreamWriteOptions): Promise<void> {
+    const heartbeat = options?.heartbeat;
+    return this.callOpen(HandleMethods.streamWrite, heartbeat === undefined ? [data] : [data, { heartbeat }]);
   }
 
   onData(listener: (data: Uint8Array) => void): Unsubscribe {

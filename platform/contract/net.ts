@@ -21,11 +21,35 @@ export interface TlsConnectOptions extends TcpConnectOptions {
   identity?: string;
 }
 
+/**
+ * A protocol's keep-alive frame, which the binding writes again by itself
+ * while the app writes no new one: the host keeps it up even while a hidden
+ * tab's own timers are throttled.
+ */
+export interface HeartbeatOptions {
+  /**
+   * The kept frame is written again each time this many milliseconds pass
+   * without a marked write. A whole number from 100 to 600000 (10 min);
+   * anything else is EINVAL.
+   */
+  repeatAfterMs: number;
+}
+
+export interface StreamWriteOptions {
+  /**
+   * Marks the write as the heartbeat: the binding keeps these bytes (in place
+   * of the frame kept before) and repeats them until the socket closes. Writes
+   * without the mark neither change nor delay the repeat. A repeat goes out
+   * between two writes, never inside one, so a frame must be one write.
+   */
+  heartbeat?: HeartbeatOptions;
+}
+
 /** A connected TCP or TLS stream. */
 export interface StreamSocket {
   /** The peer certificate of a TLS socket; absent for plain TCP. */
   readonly peerCertificate: PeerCertificate | null;
-  write(data: Uint8Array): Promise<void>;
+  write(data: Uint8Array, options?: StreamWriteOptions): Promise<void>;
   /** Bytes as they arrive, in order. Bytes that arrive before the first listener are kept for it. */
   onData(listener: (data: Uint8Array) => void): Unsubscribe;
   /** Called once when the socket closes; `error` is set when it closed because of a failure. */

@@ -1,12 +1,17 @@
 import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
 import type WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_MAX_FRAME_BYTES } from '../../platform/contract/bridge_protocol.js';
 import { PlatformError } from '../../platform/contract/errors.js';
+import type { StreamSocket } from '../../platform/contract/net.js';
 import { createBridgePlatform, type BridgeConnectionState } from '../../platform/browser/bridge_platform.js';
+import { createLoopbackCertificate } from '../../platform/node/net/test_support/loopback_certificate.js';
 import type { RunningHost } from '../../host/start_host.js';
+import { testAddresses } from '../peers/loopback_addresses.js';
 import { APP_ASKING_CHANNEL } from './support/app_asking_module.js';
 import { startEchoServer, type EchoServer } from './support/loopback_servers.js';
 import { originOf, startTestHost } from './support/platform_factories.js';
@@ -78,6 +83,38 @@ describe('browser binding across a drop of the bridge', () => {
       expect((await platform.device.info()).sdkLevel).toBe(33);
     } finally {
       await platform.close();
+    }
+  });
+
+  it("tells the host the chosen TV again, so the app's first TLS connect after a reconnect accepts the TV's own certificate", async () => {
+    const address = testAddresses.take();
+    const { keyPem, certPem } = await createLoopbackCertificate();
+    const tv: TlsServer = createTlsServer({ key: keyPem, cert: certPem }, (socket) => socket.end());
+    await new Promise<void>((resolve) => tv.listen(0, address, resolve));
+    const port = (tv.address() as AddressInfo).port;
+    const sockets: WebSocket[] = [];
+    const platform = await createBridgePlatform({
+      url: host.bridgeUrl,
+      token: host.token,
+      WebSocket: originWebSocket(originOf(host), sockets),
+      reconnectDelays: { initialMs: 10, maxMs: 50 },
+    });
+    try {
+      await platform.net.setChosenTvAddress(address);
+      await (await platform.net.connectTls({ host: address, port })).close();
+      // The app connects as soon as it hears that the bridge is back, as a cast retried after a drop does.
+      const reconnected = new Promise<Promise<StreamSocket>>((resolve) => {
+        platform.onConnectionChange((state) => {
+          if (state === 'reconnected') resolve(platform.net.connectTls({ host: address, port }));
+        });
+      });
+      sockets[0]?.terminate();
+      const again = await (await reconnected);
+      expect(again.peerCertificate?.pem.trim()).toBe(certPem.trim());
+      await again.close();
+    } finally {
+      await platform.close();
+      await new Promise((resolve) => tv.close(resolve));
     }
   });
 

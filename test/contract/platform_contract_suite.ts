@@ -9,7 +9,8 @@ import type { BoxChange, PreferenceChange } from '../../platform/contract/store.
 import { sinkFileName, SINKS_DIR_NAME } from '../../platform/node/channels/recording_sink.js';
 import { ATTRIBUTION_CHANNEL } from '../../host/modules/host_modules.js';
 import { APP_ASKING_CHANNEL } from './support/app_asking_module.js';
-import { closedLoopbackPort, startEchoServer, startNotFoundServer, type EchoServer } from './support/loopback_servers.js';
+import { checkHeartbeat } from './support/heartbeat_check.js';
+import { closedLoopbackPort, startEchoServer, startLineRecorder, startNotFoundServer, type EchoServer } from './support/loopback_servers.js';
 import type { AppUnderTest, BindingFactory, BindingUnderTest } from './support/platform_factories.js';
 
 /**
@@ -181,6 +182,43 @@ export function describePlatformContract(name: string, factory: BindingFactory):
       const box = { root: '', name: `contract_binary_${name}` };
       await app.platform.store.putInBox(box, [{ key: 1, value: payload }]);
       expect(Buffer.compare(Buffer.from((await other.platform.store.readBoxValue(box, 1)) ?? []), payload)).toBe(0);
+    });
+
+    describe('heartbeat', () => {
+      it('repeats the last marked frame in each silence of the marked writes, until the socket closes', async () => {
+        const peer = await startLineRecorder();
+        try {
+          const heldBefore = app.openResources?.();
+          const socket = await app.platform.net.connectTcp({ host: '127.0.0.1', port: peer.port });
+          await checkHeartbeat(socket, peer, { beatMs: 40, repeatAfterMs: 120, minGapMs: 100 });
+          // The repeat's timer went with the socket.
+          expect(app.openResources?.()).toBe(heldBefore);
+        } finally {
+          await peer.close();
+        }
+      });
+
+      it.each([
+        { name: 'below 100 ms', repeatAfterMs: 99 },
+        { name: 'above 10 min', repeatAfterMs: 600_001 },
+        { name: 'not whole', repeatAfterMs: 150.5 },
+        { name: 'not a number', repeatAfterMs: Number.NaN },
+        { name: 'text', repeatAfterMs: '300' as unknown as number },
+        { name: 'missing', repeatAfterMs: undefined as unknown as number },
+      ])('refuses a repeat $name with EINVAL and writes nothing', async ({ repeatAfterMs }) => {
+        const peer = await startLineRecorder();
+        try {
+          const socket = await app.platform.net.connectTcp({ host: '127.0.0.1', port: peer.port });
+          const refused = await rejection(socket.write(encoder.encode('beat\n'), { heartbeat: { repeatAfterMs } }));
+          expect(refused.code).toBe('EINVAL');
+          await socket.write(encoder.encode('key\n'));
+          await peer.until((lines) => lines.length > 0);
+          await socket.close();
+          expect(peer.lines.map((recorded) => recorded.text)).toEqual(['key']);
+        } finally {
+          await peer.close();
+        }
+      });
     });
 
     it('answers an HTTP 404 as a response with its body', async () => {

@@ -2,11 +2,12 @@ import type { Socket } from 'node:net';
 import type { TLSSocket } from 'node:tls';
 import { PlatformError } from '../../contract/errors.js';
 import { EventQueue, type Unsubscribe } from '../../contract/events.js';
-import type { PeerCertificate, StreamSocket } from '../../contract/net.js';
+import type { PeerCertificate, StreamSocket, StreamWriteOptions } from '../../contract/net.js';
 import type { ResourceScope } from '../scope.js';
 import { toBytes } from './bytes.js';
 import { CloseSignal } from './close_signal.js';
 import { connectionError, watchConnectPhase } from './connect_phase.js';
+import { HeartbeatRepeat, heartbeatRepeatMs } from './heartbeat_repeat.js';
 import { certificateDerToPem } from './pem.js';
 
 export interface StreamConnectParams {
@@ -23,12 +24,18 @@ class NodeStreamSocket implements StreamSocket {
   private readonly data = new EventQueue<Uint8Array>();
   private readonly closed = new CloseSignal<PlatformError | null>();
   private failure: PlatformError | null = null;
+  private readonly heartbeat: HeartbeatRepeat;
 
   constructor(
     private readonly socket: Socket,
     readonly peerCertificate: PeerCertificate | null,
     private readonly target: string,
+    scope: ResourceScope,
   ) {
+    // A failed repeat needs no answer: the socket's own error and close follow.
+    this.heartbeat = new HeartbeatRepeat((frame) => {
+      if (socket.writable) socket.write(frame);
+    }, scope);
     socket.on('data', (chunk: Buffer) => this.data.emit(toBytes(chunk)));
     socket.on('error', (error) => {
       this.failure ??= connectionError(error, 'open', target);
@@ -37,19 +44,28 @@ class NodeStreamSocket implements StreamSocket {
 
   /** Called by the connect step once the socket is gone, whichever way. */
   ended(): void {
+    this.heartbeat.stop();
     this.closed.fire(this.failure);
   }
 
-  write(data: Uint8Array): Promise<void> {
+  write(data: Uint8Array, options?: StreamWriteOptions): Promise<void> {
+    let repeatAfterMs: number | null;
+    try {
+      repeatAfterMs = heartbeatRepeatMs(options);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     if (this.closed.fired || !this.socket.writable) {
       return Promise.reject(new PlatformError('ECLOSED', `connection to ${this.target} is closed`));
     }
-    return new Promise((resolve, reject) => {
+    const written = new Promise<void>((resolve, reject) => {
       this.socket.write(data, (error) => {
         if (error) reject(new PlatformError('ECLOSED', `write to ${this.target} failed: ${error.message}`));
         else resolve();
       });
     });
+    if (repeatAfterMs !== null) this.heartbeat.marked(data, repeatAfterMs);
+    return written;
   }
 
   onData(listener: (data: Uint8Array) => void): Unsubscribe {
@@ -112,7 +128,7 @@ export function openStreamSocket(params: StreamConnectParams): Promise<StreamSoc
     socket.once(secure ? 'secureConnect' : 'connect', () => {
       clearTimeout(timer);
       socket.off('error', failConnect);
-      stream = new NodeStreamSocket(socket, secure ? peerCertificateOf(socket as TLSSocket) : null, target);
+      stream = new NodeStreamSocket(socket, secure ? peerCertificateOf(socket as TLSSocket) : null, target, scope);
       resolve(stream);
     });
   });

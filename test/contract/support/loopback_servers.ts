@@ -63,3 +63,52 @@ export async function closedLoopbackPort(): Promise<number> {
   await closed(server);
   return port;
 }
+
+/** A line as it reached a recording server, with the time it arrived (performance.now()). */
+export interface RecordedLine {
+  text: string;
+  at: number;
+}
+
+export interface LineRecorder {
+  port: number;
+  /** Every line of every connection so far, in the order they arrived. */
+  readonly lines: readonly RecordedLine[];
+  /** Resolves once the lines so far satisfy `done`. */
+  until(done: (lines: readonly RecordedLine[]) => boolean): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A TCP server on loopback that records each newline-ended line it gets with its arrival time. */
+export async function startLineRecorder(): Promise<LineRecorder> {
+  const lines: RecordedLine[] = [];
+  const waiters: { done: (lines: readonly RecordedLine[]) => boolean; resolve: () => void }[] = [];
+  const sockets = new Set<Socket>();
+  const server: Server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => undefined);
+    socket.setEncoding('utf8');
+    let partial = '';
+    socket.on('data', (chunk: string) => {
+      const at = performance.now();
+      const parts = (partial + chunk).split('\n');
+      partial = parts.pop() ?? '';
+      for (const text of parts) lines.push({ text, at });
+      for (const waiter of waiters.filter((candidate) => candidate.done(lines))) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    });
+  });
+  const port = await listening(server);
+  return {
+    port,
+    lines,
+    until: (done) => (done(lines) ? Promise.resolve() : new Promise((resolve) => waiters.push({ done, resolve }))),
+    close: async () => {
+      for (const socket of sockets) socket.destroy();
+      await closed(server);
+    },
+  };
+}

@@ -14,6 +14,8 @@ import { originWebSocket } from './origin_websocket.js';
 export interface AppUnderTest {
   platform: Platform;
   disconnect(): Promise<void>;
+  /** How many resources (sockets, timers) the host holds for this app; only an in-process binding can tell. */
+  openResources?(): number;
 }
 
 export interface BindingUnderTest {
@@ -47,7 +49,7 @@ export const nodeBinding: BindingFactory = async () => {
     dataDir,
     openApp: async () => {
       const platform = host.createPlatform();
-      return { platform, disconnect: () => platform.dispose() };
+      return { platform, disconnect: () => platform.dispose(), openResources: () => platform.scope.size };
     },
     close: async () => {
       await host.close();
