@@ -19,6 +19,7 @@ import type { ObservedRoute } from '../../app/src/config/navigation/navigator_ob
 import type { PageRouteInfo } from '../../app/src/config/navigation/page_route_info.js';
 import { RootRouterView } from '../../app/src/config/navigation/router_view.js';
 import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
+import { loadAppLocalizations } from '../../app/src/gen/l18n/app_localizations.js';
 import { LocalizationsScope } from '../../app/src/gen/l18n/localizations_scope.js';
 import { NotificationPermissionCubit, TabCubit } from '../../app/src/shared/cubit/app_value_cubits.js';
 import { CubitProvider, holder } from '../../app/src/shared/cubit/cubit_provider.js';
@@ -102,9 +103,14 @@ export function useCastScene(hostOptions: () => Partial<NodeHostOptions> | Promi
   return scene;
 }
 
-/** The app's view in `language`, opened on `route`; the timeline starts empty once it shows. */
+/**
+ * The app's view in `language`, opened on `route`; the timeline starts empty
+ * once it shows. The language's texts are fetched first, as the app's start
+ * does, so the first frame already shows in it.
+ */
 export async function renderCastScene(scene: CastScene, route: PageRouteInfo, language = Languages.english): Promise<void> {
   scene.language.update(language);
+  await loadAppLocalizations(LanguageExtension.locale(language));
   void scene.router.replace(route);
   render(
     <CubitProvider

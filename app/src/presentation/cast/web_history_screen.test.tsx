@@ -221,6 +221,14 @@ describe('WebHistoryScreen entries', () => {
     expect(scene.router.topPage?.routeName).toBe('HomeRoute');
   });
 
+  it("the browser's Back closes the history with nothing, with no question asked", async () => {
+    const { popped } = await openHistory();
+    await act(() => scene.router.handleSystemBack());
+    await flush();
+    expect(await popped).toBeUndefined();
+    expect(scene.router.topPage?.routeName).toBe('HomeRoute');
+  });
+
   it.each<['Delete' | 'Cancel', number[], [string, string[]][]]>([
     [
       'Delete',
