@@ -1,14 +1,12 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CAST_AUTOMATION_FLAG, CAST_AUTOMATION_HANDLE, type CastAutomation } from '../app/module/remote/cubit/cast/cast_automation.js';
-import { FakeDlnaRenderer } from '../test/peers/dlna.js';
-import { FAKE_TV_PROFILES, startFakeTv, type FakeTv } from '../test/peers/fake_tv.js';
+import { FAKE_TV_PROFILES } from '../test/peers/fake_tv.js';
 import { testAddresses } from '../test/peers/loopback_addresses.js';
-import { FakeSamsungTv } from '../test/peers/samsung.js';
-import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { fetchFrom } from '../test/support/fetch_from.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
 import { openApp, push, shownPage } from './support/app_pages.js';
+import { castHostArgs, useSamsungWithRenderer } from './support/samsung_with_renderer.js';
 
 /** What the page makes its picked file of: several copy chunks, every byte known on both sides. */
 const FILE_BYTES = 3 * 1024 * 1024 + 4321;
@@ -20,45 +18,10 @@ function expectedDigest(): string {
   return createHash('sha256').update(bytes).digest('hex');
 }
 
-/** The Samsung fake with its renderer beside it, found through the responder the host searches. */
-function useSamsungWithRenderer(): { responder: SsdpResponder; renderer: () => FakeDlnaRenderer } {
-  const responder = new SsdpResponder(testAddresses.take());
-  const address = testAddresses.take();
-  let discovery: FakeTv | undefined;
-  let samsung: FakeSamsungTv | undefined;
-  let renderer: FakeDlnaRenderer | undefined;
-  beforeAll(async () => {
-    await responder.start();
-    discovery = await startFakeTv(responder, { brand: 'samsung', address });
-    samsung = await FakeSamsungTv.start(address);
-    renderer = await new FakeDlnaRenderer(address).start();
-    await renderer.advertise(responder);
-  });
-  afterAll(async () => {
-    await renderer?.close();
-    await samsung?.close();
-    await discovery?.close();
-    await responder.close();
-  });
-  return {
-    responder,
-    renderer: () => {
-      if (!renderer) throw new Error('the fakes start before the tests');
-      return renderer;
-    },
-  };
-}
-
 describe('casting a file from the browser to the fake Samsung renderer', () => {
   const tvs = useSamsungWithRenderer();
-  // Addresses of this worker's own block: the media server and the search listener never touch the LAN.
   const lanAddress = testAddresses.take();
-  const app = useAppInBrowser([
-    '--ssdp-target-address', tvs.responder.address,
-    '--ssdp-target-port', String(tvs.responder.port),
-    '--ssdp-listen-address', testAddresses.take(),
-    '--lan-address', lanAddress,
-  ]);
+  const app = useAppInBrowser(castHostArgs(tvs.responder, lanAddress));
 
   it('connects through the scan and grant screens, copies a file made in the page, and the renderer fetches it byte for byte', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
