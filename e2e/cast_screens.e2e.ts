@@ -356,7 +356,7 @@ describe.each(PASSES)('the cast screens at $size size in $language', (pass) => {
     await shoot('tab');
 
     await pick(page, tab.getByRole('button', { name: texts.image, exact: true }), [files.paths.small, files.paths.other, files.paths.large]);
-    await shownPage(page, 'CastImageRoute').waitFor();
+    await shownPage(page, 'CastImageRoute').locator('.cast-image-screen__selected img').waitFor();
     await shoot('images');
     await leave(page, 'CastImageRoute');
 
@@ -366,12 +366,12 @@ describe.each(PASSES)('the cast screens at $size size in $language', (pass) => {
     await leave(page, 'CastVideoRoute');
 
     await pick(page, tab.getByRole('button', { name: texts.castMusic, exact: true }), [files.paths.song]);
-    await shownPage(page, 'CastAudioRoute').waitFor();
+    await shownPage(page, 'CastAudioRoute').getByText('MORNING SONG.WAV').waitFor();
     await shoot('audio');
     await leave(page, 'CastAudioRoute');
 
     await tab.getByRole('button', { name: texts.screenMirroring, exact: true }).click();
-    await shownPage(page, 'MirroringRoute').waitFor();
+    await shownPage(page, 'MirroringRoute').getByRole('button', { name: texts.start, exact: true }).waitFor();
     await shoot('mirroring');
     await page.goBack();
 

@@ -12,10 +12,13 @@ export interface CastMediaRowProps {
   onMusic: () => void;
 }
 
+/** The height at the tile's bottom kept for the label, so it never covers the picture's drawing. */
+const LABEL_BAND = 40;
+
 function MediaTile(props: { picture: AssetGenImage; label: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className="cast-media-tile" style={{ height: h(119), borderRadius: r(15) }} onClick={props.onTap}>
-      {props.picture.image({ width: '100%', height: '100%', fit: 'cover', className: 'cast-media-tile__picture' })}
+      {props.picture.image({ width: '100%', height: `calc(100% - ${h(LABEL_BAND)})`, fit: 'contain', className: 'cast-media-tile__picture' })}
       <span className="cast-media-tile__label">{props.label}</span>
     </button>
   );

@@ -23,7 +23,8 @@ export function VideoController(): ReactNode {
     setIsPlaying(!isPlaying);
   };
   return (
-    <div className="video-controller" style={{ width: w(266) }}>
+    // Playback keys keep their direction in a right-to-left language: rewind points back in time, whatever the script.
+    <div className="video-controller" dir="ltr" style={{ width: w(266) }}>
       <AudioControlWidget />
       <div className="video-controller__keys" style={{ marginTop: h(32) }}>
         <InnerButton icon={Assets.icons.skipBackward} label="Rewind" onTap={() => remote.mediaRewind()} />
