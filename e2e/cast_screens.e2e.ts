@@ -12,13 +12,13 @@ import { AppLocalizationsAr } from '../app/src/gen/l18n/app_localizations_ar.js'
 import type { AppLocalizations } from '../app/src/gen/l18n/app_localizations_base.js';
 import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js';
 import type { FakeDlnaRenderer } from '../test/peers/dlna.js';
-import { FAKE_TV_PROFILES } from '../test/peers/fake_tv.js';
 import { testAddresses } from '../test/peers/loopback_addresses.js';
 import type { SamsungRemoteChannel } from '../test/peers/samsung.js';
 import { pollUntil } from '../test/support/poll_until.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
 import { openApp, push, shownPage } from './support/app_pages.js';
 import { ArrivalLog } from './support/arrival_log.js';
+import { leave, openCastTab, pairThroughScan, pick } from './support/cast_tab.js';
 import { fileIn, pngPicture, recordedWebm, sparseFile, wavTone } from './support/media_files.js';
 import { castHostArgs, useSamsungWithRenderer } from './support/samsung_with_renderer.js';
 import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
@@ -56,13 +56,6 @@ async function makeFiles(browser: Browser): Promise<PickedFiles> {
   return { folder, paths, bySha };
 }
 
-/** Taps `control` and answers the browser's file chooser it opens with `paths` (none: the user chose nothing). */
-async function pick(page: Page, control: Locator, paths: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await control.click();
-  await (await chooser).setFiles(paths);
-}
-
 /** The key presses the TV receives, by key name; other frames are skipped. */
 function keyPresses(channel: SamsungRemoteChannel): ArrivalLog<SamsungRemoteChannel['received'][number]> {
   return new ArrivalLog(
@@ -92,28 +85,6 @@ function fetchesOf(renderer: FakeDlnaRenderer, files: PickedFiles): ArrivalLog<F
 /** Waits until the renderer has got the `action` request after the `from`-th. */
 async function untilAction(renderer: FakeDlnaRenderer, from: number, action: string): Promise<void> {
   for (let count = renderer.soapRequests.length + 1; !actionsSince(renderer, from).includes(action); count++) await renderer.soapArrivals.reached(count);
-}
-
-/** From empty data, adds the fake Samsung through the scan and saves it, as a first run does; ends on its remote. */
-async function pairThroughScan(page: Page, texts: AppLocalizations): Promise<void> {
-  await shownPage(page, 'AddRemoteRoute').getByRole('button', { name: texts.addRemote }).click();
-  await page.getByRole('dialog').getByRole('button', { name: new RegExp(texts.wifiTvRemote) }).click();
-  await shownPage(page, 'WifiDevicesRoute').getByRole('button', { name: FAKE_TV_PROFILES.samsung.friendlyName }).click();
-  await shownPage(page, 'SaveRemoteRoute').getByRole('button', { name: texts.save, exact: true }).click();
-  await shownPage(page, 'RemoteControlRoute').waitFor();
-}
-
-async function openCastTab(page: Page, texts: AppLocalizations): Promise<Locator> {
-  await page.getByRole('tab', { name: texts.cast }).click();
-  const tab = page.locator('[data-tab-route="CastRoute"]:not([inert])');
-  await tab.waitFor();
-  return tab;
-}
-
-/** The browser's Back on a cast screen: the back rule lets it close (outside full-ads mode the answer is yes). */
-async function leave(page: Page, routeName: string): Promise<void> {
-  await page.goBack();
-  await page.locator(`[data-page-route="${routeName}"]`).waitFor({ state: 'detached' });
 }
 
 /** The local date and time `daysAgo` days back at `time`, as the browser writes its visits. */
