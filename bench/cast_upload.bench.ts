@@ -21,11 +21,9 @@ import { openApp, shownPage } from '../e2e/support/app_pages.js';
 import { startHostProcess } from '../e2e/support/host_process.js';
 import { sparseFile } from '../e2e/support/media_files.js';
 import { ensureBuilt } from '../scripts/ensure_built.js';
-import { startFakeTv } from '../test/peers/fake_tv.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
-import { FakeSamsungTv } from '../test/peers/samsung.js';
-import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { median } from './support/bench_host.js';
+import { startFoundSamsung } from './support/found_samsung.js';
 import { elapsedMs } from './support/latency.js';
 
 const FILE_BYTES = 256 * 1024 * 1024;
@@ -77,11 +75,8 @@ async function copyFinished(castFolder: string, name: string): Promise<void> {
 const mibPerSecond = (ms: number): number => FILE_BYTES / 1024 / 1024 / (ms / 1000);
 
 await ensureBuilt();
-const responder = new SsdpResponder(addresses.take());
-await responder.start();
-const tvAddress = addresses.take();
-const described = await startFakeTv(responder, { brand: 'samsung', address: tvAddress });
-const tv = await FakeSamsungTv.start(tvAddress);
+const samsung = await startFoundSamsung(addresses);
+const { responder } = samsung;
 const host = await startHostProcess([
   '--release',
   '--ssdp-target-address', responder.address,
@@ -145,8 +140,6 @@ try {
   await browser.close();
   await host.stop();
   await new Promise((resolve) => sink.server.close(resolve));
-  await tv.close();
-  await described.close();
-  await responder.close();
+  await samsung.close();
   await rm(folder, { recursive: true, force: true });
 }
