@@ -26,11 +26,11 @@ import { openApp, push, shownPage } from '../e2e/support/app_pages.js';
 import { serveFixturePage } from '../e2e/support/fixture_page.js';
 import { startHostProcess } from '../e2e/support/host_process.js';
 import { ensureBuilt } from '../scripts/ensure_built.js';
-import { FAKE_TV_PROFILES, startFakeTv } from '../test/peers/fake_tv.js';
+import { FAKE_TV_PROFILES } from '../test/peers/fake_tv.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
-import { FakeSamsungTv } from '../test/peers/samsung.js';
-import { SsdpResponder } from '../test/peers/ssdp_responder.js';
+import type { FakeSamsungTv } from '../test/peers/samsung.js';
 import { median, targetVerdict } from './support/bench_host.js';
+import { startFoundSamsung } from './support/found_samsung.js';
 import { elapsedMs } from './support/latency.js';
 
 const ROUNDS = 5;
@@ -225,11 +225,8 @@ async function tapFigures(page: Page, tv: FakeSamsungTv, channel: Awaited<Return
 }
 
 await ensureBuilt();
-const responder = new SsdpResponder(addresses.take());
-await responder.start();
-const tvAddress = addresses.take();
-const described = await startFakeTv(responder, { brand: 'samsung', address: tvAddress });
-const tv = await FakeSamsungTv.start(tvAddress);
+const samsung = await startFoundSamsung(addresses);
+const { responder, tv } = samsung;
 const channel = await startBenchChannel(addresses.take());
 // Built by the same Vite as the app, into .test-output.
 const blank = await serveFixturePage('blank_react');
@@ -247,7 +244,5 @@ try {
   await host.stop();
   await blank.server.close();
   await channel.close();
-  await tv.close();
-  await described.close();
-  await responder.close();
+  await samsung.close();
 }

@@ -16,15 +16,25 @@ function canceled(): PlatformError {
 }
 
 /**
+ * Chunks sent before the earliest one's arrival is awaited: each write is a
+ * round trip to the host, and waiting for one before sending the next would
+ * leave the line idle for most of it.
+ */
+export const PICKED_FILE_WRITES_IN_FLIGHT = 4;
+
+/**
  * Streams a picked file into `sink` chunk by chunk, reading the next chunk
- * while the last one is on its way. Progress is told after each chunk has
- * arrived; an abort, a failed read or a failed write drops the copy.
+ * while the last ones are on their way; the sink takes them in order.
+ * Progress is told as each chunk has arrived; an abort, a failed read or a
+ * failed write drops the copy.
  */
 export async function copyPickedFile(file: PickedFile, sink: ChunkSink, options: ImportFileOptions = {}, chunkBytes = PICKED_FILE_CHUNK_BYTES): Promise<void> {
   const { onProgress, signal } = options;
   const size = file.size;
   const read = async (start: number): Promise<Uint8Array> =>
     new Uint8Array(await file.slice(start, Math.min(start + chunkBytes, size)).arrayBuffer());
+  /** The writes sent and not yet known to have arrived, oldest first. */
+  const inFlight: Promise<void>[] = [];
   try {
     let offset = 0;
     let next = size > 0 ? read(0) : null;
@@ -36,9 +46,14 @@ export async function copyPickedFile(file: PickedFile, sink: ChunkSink, options:
       next = offset < size ? read(offset) : null;
       // A read ahead that fails while this chunk is written is reported by the next turn, not left unhandled.
       next?.catch(() => undefined);
-      await sink.write(chunk);
-      onProgress?.(offset, size);
+      const arrived = offset;
+      const written = sink.write(chunk).then(() => onProgress?.(arrived, size));
+      // A write that fails while an earlier one is awaited is reported when its own turn comes.
+      written.catch(() => undefined);
+      inFlight.push(written);
+      if (inFlight.length >= PICKED_FILE_WRITES_IN_FLIGHT) await inFlight.shift();
     }
+    for (const written of inFlight.splice(0)) await written;
     if (signal?.aborted) throw canceled();
     if (size === 0) onProgress?.(0, 0);
     await sink.finish();

@@ -29,7 +29,25 @@ describe('mergeDeployment', () => {
     expect(mergeDeployment({ consentTestDeviceId: '0F3A9C2B7D4E5F60718293A4B5C6D7E8' }).consentTestDeviceId).toBe('0F3A9C2B7D4E5F60718293A4B5C6D7E8');
   });
 
+  it('takes the search home page without its trailing "/", and the addresses of the other seven sites', () => {
+    const sites = ['https://a.invalid', 'https://b.invalid/x', 'http://c.invalid', 'https://d.invalid', 'https://e.invalid', 'https://f.invalid', 'https://g.invalid'];
+    const merged = mergeDeployment({ searchHomeUrl: 'https://search.invalid/start//', castSiteUrls: sites });
+    expect(merged).toEqual({ ...DEFAULT_DEPLOYMENT, searchHomeUrl: 'https://search.invalid/start', castSiteUrls: sites });
+  });
+
+  it('keeps the default of a site address that is not an http(s) URL, and takes the others', () => {
+    const warnings = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    const sites = ['https://a.invalid', 'javascript:alert(1)', ...DEFAULT_DEPLOYMENT.castSiteUrls.slice(2)];
+    expect(mergeDeployment({ castSiteUrls: sites }).castSiteUrls).toEqual([sites[0], DEFAULT_DEPLOYMENT.castSiteUrls[1], ...sites.slice(2)]);
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('"castSiteUrls[1]" must be an http(s) URL, got "javascript:alert(1)"'));
+  });
+
   it.each([
+    [{ searchHomeUrl: 'www.google.com' }, '"searchHomeUrl" must be an http(s) URL, got "www.google.com"'],
+    [{ searchHomeUrl: 'ftp://search.invalid' }, '"searchHomeUrl" must be an http(s) URL, got "ftp://search.invalid"'],
+    [{ searchHomeUrl: 7 }, '"searchHomeUrl" must be an http(s) URL, got number'],
+    [{ castSiteUrls: 'https://a.invalid' }, '"castSiteUrls" must be a list of 7 http(s) URLs, got string'],
+    [{ castSiteUrls: ['https://a.invalid'] }, '"castSiteUrls" must be a list of 7 http(s) URLs, got list of 1'],
     [{ dlnaRendererPort: '9197' }, '"dlnaRendererPort" must be a port number from 1 to 65535, got string'],
     [{ dlnaRendererPort: 70000 }, '"dlnaRendererPort" must be a port number from 1 to 65535, got 70000'],
     [{ dlnaRendererPort: 91.97 }, '"dlnaRendererPort" must be a port number from 1 to 65535, got 91.97'],

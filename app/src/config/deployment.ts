@@ -23,6 +23,10 @@ export interface DeploymentSettings {
   dlnaSecNamespace: string;
   /** The device id (as its host prints it) on which consent requests use the debug geography; empty names none. */
   consentTestDeviceId: string;
+  /** The search engine's home page, without a trailing "/": the Cast tab's first site and its search field open it. */
+  searchHomeUrl: string;
+  /** The home pages of the Cast tab's other seven sites, in the order of its grid after the search engine. */
+  castSiteUrls: readonly string[];
 }
 
 /** Entries of the built-in ad document that have no unit of their own. */
@@ -120,6 +124,16 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
   dlnaSkippedNameText: 'Wireless',
   dlnaSecNamespace: 'http://www.sec.co.kr/',
   consentTestDeviceId: '',
+  searchHomeUrl: 'https://www.google.com',
+  castSiteUrls: Object.freeze([
+    'https://www.youtube.com',
+    'https://www.facebook.com',
+    'https://www.instagram.com',
+    'https://x.com',
+    'https://www.twitch.tv',
+    'https://www.tiktok.com',
+    'https://vimeo.com',
+  ]),
 });
 
 function warnWrongType(key: string, value: unknown, expected: string): void {
@@ -175,6 +189,34 @@ function portSetting(settings: Readonly<Record<string, unknown>>, key: string, f
   return fallback;
 }
 
+function isHttpUrl(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** An http(s) address; anything else keeps the default, with a warning. */
+function httpUrlSetting(value: unknown, label: string, fallback: string): string {
+  if (value === undefined) return fallback;
+  if (typeof value === 'string' && isHttpUrl(value)) return value;
+  logger.w(`Deployment setting "${label}" must be an http(s) URL, got ${typeof value === 'string' ? `"${value}"` : jsonKindOf(value)}; the default is kept.`);
+  return fallback;
+}
+
+/** A list of exactly as many http(s) addresses as the default; an entry that is not one keeps its default. */
+function httpUrlListSetting(settings: Readonly<Record<string, unknown>>, key: string, fallback: readonly string[]): readonly string[] {
+  const value = settingOf(settings, key);
+  if (value === undefined) return fallback;
+  if (!Array.isArray(value) || value.length !== fallback.length) {
+    logger.w(`Deployment setting "${key}" must be a list of ${fallback.length} http(s) URLs, got ${jsonKindOf(value)}${Array.isArray(value) ? ` of ${value.length}` : ''}; the defaults are kept.`);
+    return fallback;
+  }
+  return fallback.map((entry, index) => httpUrlSetting(value[index], `${key}[${index}]`, entry));
+}
+
 /**
  * The deployment settings from an untrusted object (the host's settings): every
  * key that is missing or of the wrong type keeps its default, and a wrong type
@@ -201,6 +243,9 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     dlnaSkippedNameText: stringSetting(partial, 'dlnaSkippedNameText', DEFAULT_DEPLOYMENT.dlnaSkippedNameText),
     dlnaSecNamespace: stringSetting(partial, 'dlnaSecNamespace', DEFAULT_DEPLOYMENT.dlnaSecNamespace),
     consentTestDeviceId: stringSetting(partial, 'consentTestDeviceId', DEFAULT_DEPLOYMENT.consentTestDeviceId),
+    // Addresses are built by appending to it, so a trailing "/" is dropped.
+    searchHomeUrl: httpUrlSetting(settingOf(partial, 'searchHomeUrl'), 'searchHomeUrl', DEFAULT_DEPLOYMENT.searchHomeUrl).replace(/\/+$/, ''),
+    castSiteUrls: httpUrlListSetting(partial, 'castSiteUrls', DEFAULT_DEPLOYMENT.castSiteUrls),
   };
 }
 

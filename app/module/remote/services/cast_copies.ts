@@ -115,7 +115,8 @@ export class CastCopies {
   private async isCopyOf(name: string, file: PickedFile): Promise<boolean> {
     try {
       const stat = await platform().files.stat(inCastFolder(name));
-      return stat.size === file.size && Math.trunc(stat.modifiedMs) === Math.trunc(file.lastModified);
+      // Rounded: a time set to the millisecond may read back a hair below it.
+      return stat.size === file.size && Math.round(stat.modifiedMs) === Math.round(file.lastModified);
     } catch (error) {
       // Gone meanwhile, or not a file: not a copy to use, and its name stays taken.
       if (isPlatformError(error) && (error.code === 'ENOTFOUND' || error.code === 'EINVAL')) return false;

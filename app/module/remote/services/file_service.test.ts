@@ -97,6 +97,16 @@ describe('FileService.getCastablePath', () => {
     expect(readFileSync(join(castFolder(), expected), 'utf8')).toBe('same');
   });
 
+  it('the same file again is served from its copy also when the file system gives its time back a hair below the millisecond', async () => {
+    // Set as 251 ms, read back as 250.999.
+    const modified = MODIFIED + 1;
+    await openHost();
+    const service = new FileService({ now: () => JAN_9 });
+    const first = await service.getCastablePath(picked('clip.mp4', 'same', modified));
+    expect(await service.getCastablePath(picked('clip.mp4', 'same', modified))).toBe(first);
+    expect(copies()).toEqual(['09012025-clip.mp4']);
+  });
+
   it('the same file picked on two days is copied twice, under two names', async () => {
     await openHost();
     let today = JAN_9;

@@ -155,6 +155,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   get editRemote(): string {
     return 'تعديل جهاز التحكم';
   }
+  get empty(): string {
+    return 'فارغ!';
+  }
   get enableWirelessDisplay(): string {
     return 'فعّل ميزة العرض اللاسلكي على هاتفك وانتظر البحث عن الأجهزة. انقر على اسم الجهاز للاتصال به.';
   }

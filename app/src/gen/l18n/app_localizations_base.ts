@@ -69,6 +69,7 @@ export abstract class AppLocalizations {
   abstract get doesYourTvRespondCorrectly(): string;
   abstract get dontUninstallYet(): string;
   abstract get editRemote(): string;
+  abstract get empty(): string;
   abstract get enableWirelessDisplay(): string;
   abstract get ensureSameWifiAndNoVpn(): string;
   abstract get enterTheCode(): string;

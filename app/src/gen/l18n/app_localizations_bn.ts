@@ -155,6 +155,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   get editRemote(): string {
     return 'রিমোট সম্পাদনা করুন';
   }
+  get empty(): string {
+    return 'খালি!';
+  }
   get enableWirelessDisplay(): string {
     return 'আপনার ফোনে ওয়্যারলেস ডিসপ্লে ফাংশন চালু করুন এবং ডিভাইস খোঁজা শেষ হওয়া পর্যন্ত অপেক্ষা করুন। সংযোগ করতে ডিভাইসের নামে ট্যাপ করুন।';
   }

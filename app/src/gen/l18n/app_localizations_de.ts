@@ -155,6 +155,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   get editRemote(): string {
     return 'Fernbedienung bearbeiten';
   }
+  get empty(): string {
+    return 'Leer!';
+  }
   get enableWirelessDisplay(): string {
     return 'Aktivieren Sie die Funktion für drahtlose Anzeige auf Ihrem Telefon und warten Sie, bis Geräte gefunden werden. Tippen Sie auf den Gerätenamen, um zu verbinden.';
   }

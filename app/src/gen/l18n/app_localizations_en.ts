@@ -155,6 +155,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   get editRemote(): string {
     return 'Edit Remote';
   }
+  get empty(): string {
+    return 'Empty!';
+  }
   get enableWirelessDisplay(): string {
     return 'Enable the wireless display function on your phone and wait for the device searching. Click to name device to connect.';
   }

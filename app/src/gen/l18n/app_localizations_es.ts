@@ -155,6 +155,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get editRemote(): string {
     return 'Editar mando';
   }
+  get empty(): string {
+    return '¡Vacío!';
+  }
   get enableWirelessDisplay(): string {
     return 'Activa la función de pantalla inalámbrica en tu teléfono y espera a que se busquen dispositivos. Toca el nombre del dispositivo para conectarte.';
   }

@@ -155,6 +155,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   get editRemote(): string {
     return 'Modifier la télécommande';
   }
+  get empty(): string {
+    return 'Vide !';
+  }
   get enableWirelessDisplay(): string {
     return "Activez la fonction d'affichage sans fil sur votre téléphone et attendez la recherche des appareils. Touchez le nom de l'appareil pour vous connecter.";
   }

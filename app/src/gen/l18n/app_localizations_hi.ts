@@ -155,6 +155,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   get editRemote(): string {
     return 'रिमोट संपादित करें';
   }
+  get empty(): string {
+    return 'खाली!';
+  }
   get enableWirelessDisplay(): string {
     return 'अपने फ़ोन पर वायरलेस डिस्प्ले सुविधा चालू करें और डिवाइस खोजे जाने की प्रतीक्षा करें। कनेक्ट करने के लिए डिवाइस के नाम पर टैप करें।';
   }

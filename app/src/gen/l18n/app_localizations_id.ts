@@ -155,6 +155,9 @@ export class AppLocalizationsId extends AppLocalizations {
   get editRemote(): string {
     return 'Ubah Remote';
   }
+  get empty(): string {
+    return 'Kosong!';
+  }
   get enableWirelessDisplay(): string {
     return 'Aktifkan fungsi layar nirkabel di ponsel Anda dan tunggu pencarian perangkat. Ketuk nama perangkat untuk menghubungkan.';
   }

@@ -155,6 +155,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   get editRemote(): string {
     return 'リモコンを編集';
   }
+  get empty(): string {
+    return '空です！';
+  }
   get enableWirelessDisplay(): string {
     return 'スマートフォンのワイヤレスディスプレイ機能を有効にして、デバイスの検索が終わるまでお待ちください。接続するデバイス名をタップしてください。';
   }

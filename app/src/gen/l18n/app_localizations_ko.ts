@@ -155,6 +155,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   get editRemote(): string {
     return '리모컨 편집';
   }
+  get empty(): string {
+    return '비어 있음!';
+  }
   get enableWirelessDisplay(): string {
     return '휴대폰에서 무선 디스플레이 기능을 켜고 기기 검색이 끝날 때까지 기다리세요. 연결할 기기 이름을 탭하세요.';
   }

@@ -155,6 +155,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   get editRemote(): string {
     return 'Editar comando';
   }
+  get empty(): string {
+    return 'Vazio!';
+  }
   get enableWirelessDisplay(): string {
     return 'Ative a função de ecrã sem fios no telemóvel e aguarde a pesquisa de dispositivos. Toque no nome do dispositivo para ligar.';
   }

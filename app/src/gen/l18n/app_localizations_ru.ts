@@ -155,6 +155,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   get editRemote(): string {
     return 'Изменить пульт';
   }
+  get empty(): string {
+    return 'Пусто!';
+  }
   get enableWirelessDisplay(): string {
     return 'Включите функцию беспроводного дисплея на телефоне и дождитесь окончания поиска устройств. Нажмите на имя устройства, чтобы подключиться.';
   }

@@ -155,6 +155,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   get editRemote(): string {
     return 'Kumandayı Düzenle';
   }
+  get empty(): string {
+    return 'Boş!';
+  }
   get enableWirelessDisplay(): string {
     return 'Telefonunuzda kablosuz ekran özelliğini etkinleştirin ve cihaz aramasının bitmesini bekleyin. Bağlanmak için cihaz adına dokunun.';
   }

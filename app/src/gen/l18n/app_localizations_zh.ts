@@ -159,6 +159,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   get editRemote(): string {
     return '編輯遙控器';
   }
+  get empty(): string {
+    return '空空如也！';
+  }
   get enableWirelessDisplay(): string {
     return '請在手機上啟用無線顯示功能，並等待裝置搜尋完成。點擊裝置名稱即可連線。';
   }

@@ -16,7 +16,7 @@ const PLAIN_KEYS = [
   'consentTestForm', 'consentTitle', 'consentToggle', 'consumes', 'continueText',
   'continueToChooseYourTVBrand', 'controlSmartTvWithIr', 'controlSmartTvWithWifi', 'defaultText', 'delete',
   'deleteContent', 'deleteHistory', 'deviceDisconnect', 'diningRoom', 'disconnect', 'doesYourTvRespondCorrectly',
-  'dontUninstallYet', 'editRemote', 'enableWirelessDisplay', 'ensureSameWifiAndNoVpn', 'enterTheCode', 'explore',
+  'dontUninstallYet', 'editRemote', 'empty', 'enableWirelessDisplay', 'ensureSameWifiAndNoVpn', 'enterTheCode', 'explore',
   'getControlTips', 'grantAccess', 'grantPermissionLater', 'guideConnectTv1', 'history', 'image',
   'inputTvDisplayedCode', 'irFailDescription', 'iRNotDetected', 'irNote', 'irNotFound', 'irTvRemote', 'isYourTvOn',
   'keepYourPhoneCloseToTheTVAndEnsureThereAreNoObstaclesInBetween', 'kitchen', 'language', 'languages', 'later',

@@ -67,6 +67,7 @@ const SHARED_CHINESE_KEYS = [
   'consentAccept',
   'consentDecline',
   'consentToggle',
+  'empty',
   'explore',
   'next',
   'no',

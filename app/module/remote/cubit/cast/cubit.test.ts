@@ -7,7 +7,7 @@ import { testAddresses } from '../../../../../test/peers/loopback_addresses.js';
 import { openTestHost, settle, type TestHost } from '../../../../../test/support/app_harness.js';
 import { logger } from '../../../../src/shared/helpers/my_logger.js';
 import { TVType } from '../../enum/tv_type.js';
-import { CastService } from '../../interfaces/cast_service.js';
+import type { CastService } from '../../interfaces/cast_service.js';
 import type { RemoteService } from '../../interfaces/remote_service.js';
 import type { PickedMediaFile } from '../../models/picked_media_file.js';
 import { WifiTVModel } from '../../models/tv_model.js';
@@ -19,39 +19,9 @@ import { RokuCastService } from '../../services/cast_services/roku_cast_service.
 import { FileService } from '../../services/file_service.js';
 import { LGRemoteService } from '../../services/remote_services/lg/lg_remote_service.js';
 import { Deferred, FakeRemoteService } from '../test_support/fake_remote_service.js';
+import { RecordingCastService } from '../test_support/recording_cast_service.js';
 import { CastCubit, CastState } from './cubit.js';
 import { tvOfBrand } from '../../services/test_support/brand_tvs.js';
-
-/** A cast service that records each call; `castConnect` answers what the test says. */
-class RecordingCastService extends CastService {
-  readonly calls: unknown[][] = [];
-  releases = 0;
-  connectAnswer: () => Promise<boolean> = () => Promise.resolve(true);
-
-  castConnect(): Promise<boolean> {
-    return this.connectAnswer();
-  }
-  castPhoto(url: string, name?: string | null): Promise<void> {
-    return this.record('castPhoto', url, name);
-  }
-  castVideo(url: string, name?: string | null): Promise<void> {
-    return this.record('castVideo', url, name);
-  }
-  castAudio(url: string, title?: string | null): Promise<void> {
-    return this.record('castAudio', url, title);
-  }
-  stop(): Promise<void> {
-    return this.record('stop');
-  }
-  release(): void {
-    this.releases += 1;
-  }
-  private record(...call: unknown[]): Promise<void> {
-    this.calls.push(call);
-    return Promise.resolve();
-  }
-}
-
 
 let testHost: TestHost;
 let serverCalls: string[];
