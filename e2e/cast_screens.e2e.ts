@@ -199,6 +199,8 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     const notMedia = shownPage(page, 'CastVideoRoute');
     await notMedia.locator('.video-frame[data-state="failed"] img[src*="placeholder_image"]').waitFor();
     expect(await fetched.take()).toBe('notes.txt');
+    // The renderer may fetch as soon as it has the address, before the Play.
+    await untilAction(renderer, from, 'Play');
     expect(actionsSince(renderer, from)).toEqual(['Stop', 'SetAVTransportURI', 'Play']);
     expect(renderer.transportUris.some((transport) => (transport.currentUri ?? '').includes('long%20clip'))).toBe(false);
     await leave(page, 'CastVideoRoute');
