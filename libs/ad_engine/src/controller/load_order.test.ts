@@ -4,14 +4,14 @@ import { MyAds } from '../my_ads.js';
 import type { Ad, LoadAdError } from '../sdk/ads_sdk.js';
 import { EngineLog } from '../test_support/engine_log.js';
 import { FakeAdsSdk, type UnitOutcome } from '../test_support/fake_ads_sdk.js';
-import type { AdController } from './ad_controller.js';
 import { BannerAdController } from './banner_ad_controller.js';
 import { InterstitialAdController } from './interstitial_ad_controller.js';
 import { NativeAdController } from './native_ad_controller.js';
 
 type Format = 'native' | 'banner' | 'interstitial';
+type Controller = NativeAdController | BannerAdController | InterstitialAdController;
 
-const MAKE: Record<Format, (id2: string | null, percentage: number) => AdController> = {
+const MAKE: Record<Format, (id2: string | null, percentage: number) => Controller> = {
   native: (id2, percentage) => new NativeAdController('u1', id2, 'homeNativeAd', percentage),
   banner: (id2, percentage) => new BannerAdController('u1', id2, percentage),
   interstitial: (id2, percentage) => new InterstitialAdController('u1', id2, percentage),

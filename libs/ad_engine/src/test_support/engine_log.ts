@@ -15,9 +15,11 @@ export class EngineLog {
     AdLogger.instance.output = (_text, record) => this.take(record);
   }
 
-  /** The lines of records that are not status events. */
+  /** The lines (and error message) of records that are not status events. */
   messages(): string[] {
-    return this.records.filter((record) => !record.lines.some((line) => line.startsWith('Status: '))).map((record) => record.lines.join(' | '));
+    return this.records
+      .filter((record) => !record.lines.some((line) => line.startsWith('Status: ')))
+      .map((record) => [...record.lines, ...(record.error === undefined ? [] : [(record.error as { message: string }).message])].join(' | '));
   }
 
   stop(): void {

@@ -74,6 +74,8 @@ export class FakeFullScreenAd implements FullScreenAd {
 
   async show(): Promise<void> {
     this.shows += 1;
+    // A real SDK tells of the showing later, never inside the call.
+    await Promise.resolve();
     if (this.sdk.showFails) this.callbacks?.onShowFailed?.(this, new AdError(0, 'fake', 'show failed'));
     else this.callbacks?.onShowed?.(this);
   }
