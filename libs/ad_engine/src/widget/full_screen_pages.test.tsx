@@ -144,16 +144,16 @@ describe('the full-screen native page', () => {
     void controller.load();
     const closes = vi.fn();
     act(() => void showResumeFullNativeAd(controller).then(closes));
-    let newer: { closed: () => boolean } | null = null;
+    const pages: { closed: () => boolean }[] = [];
     const first = controller.onFailedToLoad;
     // The page closes at the first report; a newer page is up before the second one comes.
     controller.onFailedToLoad = (ad, error) => {
       first?.(ad, error);
-      if (ad && !newer) newer = show(new NativeAdController('later', null, 'fullNativeAd', 100));
+      if (ad && pages.length === 0) pages.push(show(new NativeAdController('later', null, 'fullNativeAd', 100)));
     };
     await step(scene.sdk.latencyMs);
     expect(closes).toHaveBeenCalledTimes(1);
-    expect(newer?.closed()).toBe(false);
+    expect(pages.map((page) => page.closed())).toEqual([false]);
     expect(layer()).not.toBeNull();
   });
 
