@@ -1,5 +1,7 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
+import { defaultAdNetworkSettings, type AdNetworkSettings } from './ad_network_settings.js';
+import type { AttributionSettings } from './attribution_settings.js';
 
 /** Everything the host is started with, after flags, environment and settings file are merged. */
 export interface HostSettings {
@@ -40,6 +42,10 @@ export interface HostSettings {
   /** Stand-in behaviour of the remote-configuration fetch. */
   remoteConfigFetchDelayMs: number;
   remoteConfigFetchFails: boolean;
+  /** The simulated ad network's rules. */
+  adNetwork: AdNetworkSettings;
+  /** The stand-in attribution service's answers. */
+  attribution: AttributionSettings;
 }
 
 export function defaultDataDir(env: NodeJS.ProcessEnv): string {
@@ -70,5 +76,7 @@ export function defaultSettings(dataDir: string): HostSettings {
     deployment: {},
     remoteConfigFetchDelayMs: 0,
     remoteConfigFetchFails: false,
+    adNetwork: defaultAdNetworkSettings(),
+    attribution: {},
   };
 }

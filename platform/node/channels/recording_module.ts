@@ -1,6 +1,6 @@
 import { toPlatformError } from '../../contract/errors.js';
 import type { ChannelModule } from './channel_module.js';
-import { RecordingSink, type RecordingSinkOptions } from './recording_sink.js';
+import { ChannelSinks, type RecordingSinkOptions } from './recording_sink.js';
 
 export interface RecordingModuleOptions extends RecordingSinkOptions {
   /** What a method answers; a method not named here answers null. */
@@ -14,21 +14,13 @@ export interface RecordingModuleOptions extends RecordingSinkOptions {
  */
 export function createRecordingModule(channel: string, options: RecordingModuleOptions = {}): ChannelModule {
   const { answers = {}, ...sinkOptions } = options;
-  const sinks = new Map<string, RecordingSink>();
-  const sinkFor = (dataDir: string): RecordingSink => {
-    let sink = sinks.get(dataDir);
-    if (!sink) {
-      sink = new RecordingSink(dataDir, channel, sinkOptions);
-      sinks.set(dataDir, sink);
-    }
-    return sink;
-  };
+  const sinks = new ChannelSinks(channel, sinkOptions);
 
   return {
     channel,
     async invoke(method, args, context) {
       try {
-        await sinkFor(context.dataDir).record(method, args);
+        await sinks.for(context.dataDir).record(method, args);
       } catch (error) {
         context.log('warn', `recording a call to ${channel}.${method} failed: ${toPlatformError(error).message}`);
       }

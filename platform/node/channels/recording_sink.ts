@@ -83,3 +83,22 @@ export class RecordingSink {
     }
   }
 }
+
+/** The sinks of one channel, one per data dir, each made on first use. */
+export class ChannelSinks {
+  private readonly sinks = new Map<string, RecordingSink>();
+
+  constructor(
+    private readonly channel: string,
+    private readonly options: RecordingSinkOptions = {},
+  ) {}
+
+  for(dataDir: string): RecordingSink {
+    let sink = this.sinks.get(dataDir);
+    if (!sink) {
+      sink = new RecordingSink(dataDir, this.channel, this.options);
+      this.sinks.set(dataDir, sink);
+    }
+    return sink;
+  }
+}
