@@ -4,6 +4,45 @@
  * pacing of interstitials, the app-open ad on return and the process-wide
  * stream of ad events.
  */
+export { AdStatus, AdStatusExtension, adStatusText } from './enums/ad_status.js';
+export { AdType, adTypeText } from './enums/ad_type.js';
+export { AdInformation } from './model/ad_information.js';
+export { ShowRateInfo } from './model/show_rate_info.js';
+export { AdController, idEmptyError, type AdEventValues } from './controller/ad_controller.js';
+export { FullScreenAdController } from './controller/full_screen_ad_controller.js';
+export { InterstitialAdController } from './controller/interstitial_ad_controller.js';
+export { AppOpenAdController } from './controller/app_open_ad_controller.js';
+export { BannerAdController, DEFAULT_BANNER_SIZE } from './controller/banner_ad_controller.js';
+export { NativeAdController } from './controller/native_ad_controller.js';
+export { AppLifecycleReactor, NATIVE_FULL_APP_OPEN_AD_KEY, NATIVE_FULL_FACTORY_ID } from './controller/app_lifecycle_reactor.js';
+export { MyInterstitialAd } from './controller/my_interstitial_ad.js';
+export { APP_OPEN_AD_KEY, MyAppOpenAd } from './controller/my_app_open_ad.js';
+export type { AdEngineParts, AdEngineSetup, AdEngineWaits } from './engine/ad_engine_parts.js';
+export type { ConnectivityChecker } from './engine/connectivity_checker.js';
+export { MyCompleter } from './utils/my_completer.js';
+export { randomByPercent } from './utils/random_by_percent.js';
+export { wholeSecondsBetween } from './utils/whole_seconds.js';
+export { AdLogFilter, AdLogger } from './utils/ad_logger.js';
+export type { AdStream, AdStreamSubscription } from './utils/async_broadcast.js';
+export { MyBannerAd } from './widget/my_banner_ad.js';
+export { MyNativeAd } from './widget/my_native_ad.js';
+export { MyNativeAd2 } from './widget/my_native_ad2.js';
+export { ResumeFullNativeAd, showResumeFullNativeAd } from './widget/resume_full_native_ad.js';
+export { FullScreenAdLoading } from './widget/loading/full_screen_ad_loading.js';
+export { ActivityIndicator, MyLoadingAd } from './widget/loading/my_loading_ad.js';
+export { CustomPlaceholder } from './widget/loading/custom_placeholder.js';
+export { BannerAdLoading } from './widget/loading/banner_ad_loading.js';
+export { MediumAdLoading } from './widget/loading/medium_ad_loading.js';
+export { LargeAdLoading } from './widget/loading/large_ad_loading.js';
+export { CloseAdButton } from './widget/loading/close_ad_button.js';
+export { CloseIcon } from './widget/loading/close_icon.js';
+export { AdOverlayEntry, AdOverlayHost, adOverlayHost, type AdBuildContext, type AdNavigatorKey, type AdOverlay } from './widget/overlay/ad_overlay.js';
+export { AdOverlayOutlet, useAdOverlayBack } from './widget/overlay/ad_overlay_outlet.js';
+export * from './sdk/ads_sdk.js';
+export { createChannelAdsSdk, type ChannelAdsSdkOptions } from './sdk/channel_ads_sdk.js';
+export { networkConnectivity, type BrowserOnline } from './sdk/network_connectivity.js';
+export { pageAppState, type PageVisibility } from './sdk/page_app_state.js';
+
 import { AppLifecycleReactor } from './controller/app_lifecycle_reactor.js';
 import { MyAppOpenAd } from './controller/my_app_open_ad.js';
 import { MyInterstitialAd } from './controller/my_interstitial_ad.js';
