@@ -9,7 +9,7 @@ import { seededDraws } from './seeded_draws.js';
 export const AD_NETWORK_CHANNEL = 'ads';
 /** The domain of the network's errors. */
 export const AD_NETWORK_DOMAIN = 'stand-in-ads';
-/** How many records a Node test can read back; the data dir's sink keeps them all. */
+/** How many records a Node test can read back, at least; the data dir's sink keeps them all. */
 const RECORDS_KEPT = 2000;
 
 type AdFormat = 'interstitial' | 'appOpen' | 'banner' | 'native';
@@ -46,6 +46,7 @@ interface WireError {
 
 /** One app connection's ads, and the waits it has running. */
 interface ConnectionAds {
+  connection: AppConnection;
   ads: Map<string, ServedAd>;
   /** Each ends its wait early, answering that the connection is gone. */
   waits: Set<() => void>;
@@ -102,7 +103,8 @@ export function createAdNetworkModule(settings: AdNetworkSettings): AdNetworkMod
 
   const record = (context: ChannelContext, method: string, args: unknown): void => {
     records.push({ time: new Date().toISOString(), method, args });
-    if (records.length > RECORDS_KEPT) records.splice(0, records.length - RECORDS_KEPT);
+    // Trimmed in large steps, so a busy network does not shift the list on every record.
+    if (records.length >= 2 * RECORDS_KEPT) records.splice(0, records.length - RECORDS_KEPT);
     sinks
       .for(context.dataDir)
       .record(method, args)
@@ -112,10 +114,11 @@ export function createAdNetworkModule(settings: AdNetworkSettings): AdNetworkMod
   const adsOf = (connection: AppConnection): ConnectionAds => {
     let ads = connections.get(connection);
     if (!ads) {
-      const created: ConnectionAds = { ads: new Map(), waits: new Set() };
+      const created: ConnectionAds = { connection, ads: new Map(), waits: new Set() };
       connection.onEnd(() => {
         for (const end of [...created.waits]) end();
         created.ads.clear();
+        connections.delete(connection);
       });
       connections.set(connection, created);
       ads = created;
@@ -123,9 +126,13 @@ export function createAdNetworkModule(settings: AdNetworkSettings): AdNetworkMod
     return ads;
   };
 
-  /** Waits `ms`; false when the connection ended first, as nobody is left to answer. */
+  /** Waits `ms` (no time at all for 0); false when the connection ended first, as nobody is left to answer. */
   const wait = (ads: ConnectionAds, ms: number): Promise<boolean> =>
     new Promise((resolve) => {
+      if (ms === 0) {
+        resolve(connections.get(ads.connection) === ads);
+        return;
+      }
       const end = (): void => {
         clearTimeout(timer);
         ads.waits.delete(end);

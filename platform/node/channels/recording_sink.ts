@@ -24,10 +24,18 @@ export function sinkFileName(channel: string): string {
   return `${channel.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_')}.jsonl`;
 }
 
+interface QueuedLine {
+  line: string;
+  bytes: number;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
 /**
  * Calls to one channel, kept as JSON lines in `<dataDir>/sinks/` for inspection
- * by stand-in modules that only record. Appends run one after another, so lines
- * never interleave.
+ * by stand-in modules that only record. Lines are written in order, never
+ * interleaved; those that come while a write is under way go together in the
+ * next one, so a busy channel (the ad network) does not pile up writes.
  */
 export class RecordingSink {
   readonly path: string;
@@ -35,7 +43,8 @@ export class RecordingSink {
   private readonly directory: string;
   private readonly maxBytes: number;
   private size: number | undefined;
-  private pending: Promise<unknown> = Promise.resolve();
+  private readonly queue: QueuedLine[] = [];
+  private writing = false;
 
   constructor(
     dataDir: string,
@@ -57,21 +66,51 @@ export class RecordingSink {
     } catch {
       return Promise.reject(new PlatformError('EINVAL', `the arguments of ${this.channel}.${method} are not JSON`));
     }
-    const result = this.pending.then(() => this.append(line));
-    this.pending = result.catch(() => undefined);
-    return result;
+    return new Promise((resolve, reject) => {
+      this.queue.push({ line, bytes: Buffer.byteLength(line), resolve, reject });
+      void this.drain();
+    });
   }
 
-  private async append(line: string): Promise<void> {
-    const bytes = Buffer.byteLength(line);
+  private async drain(): Promise<void> {
+    if (this.writing) return;
+    this.writing = true;
+    while (this.queue.length > 0) {
+      const batch = this.queue.splice(0);
+      try {
+        await this.append(batch);
+        for (const queued of batch) queued.resolve();
+      } catch (error) {
+        for (const queued of batch) queued.reject(error);
+      }
+    }
+    this.writing = false;
+  }
+
+  /** Appends the lines, moving the file aside before the line that would take it past its size. */
+  private async append(batch: readonly QueuedLine[]): Promise<void> {
     await mkdir(this.directory, { recursive: true, mode: PRIVATE_DIR_MODE });
     this.size ??= await this.currentSize();
-    if (this.size > 0 && this.size + bytes > this.maxBytes) {
-      await rename(this.path, this.previousPath);
-      this.size = 0;
+    let chunk = '';
+    let chunkBytes = 0;
+    for (const { line, bytes } of batch) {
+      if (this.size + chunkBytes > 0 && this.size + chunkBytes + bytes > this.maxBytes) {
+        await this.write(chunk, chunkBytes);
+        chunk = '';
+        chunkBytes = 0;
+        await rename(this.path, this.previousPath);
+        this.size = 0;
+      }
+      chunk += line;
+      chunkBytes += bytes;
     }
-    await appendFile(this.path, line, { mode: PRIVATE_FILE_MODE });
-    this.size += bytes;
+    await this.write(chunk, chunkBytes);
+  }
+
+  private async write(chunk: string, bytes: number): Promise<void> {
+    if (bytes === 0) return;
+    await appendFile(this.path, chunk, { mode: PRIVATE_FILE_MODE });
+    this.size = (this.size ?? 0) + bytes;
   }
 
   private async currentSize(): Promise<number> {
