@@ -12,8 +12,8 @@ function TestBanner(props: { ad: ChannelBannerAd }): ReactNode {
       <div className="test-ad-column test-ad-grow">
         <TestAdLabel unitId={ad.adUnitId} />
         <TestAdHeadline creative={ad.creative} />
+        <TestAdResponse responseId={ad.responseId} />
       </div>
-      <TestAdResponse responseId={ad.responseId} />
       <TestAdCallToAction creative={ad.creative} onClick={() => ad.click()} small />
     </div>
   );
