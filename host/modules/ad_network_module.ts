@@ -1,9 +1,10 @@
-import { PlatformError, toPlatformError } from '../../platform/contract/errors.js';
+import { PlatformError } from '../../platform/contract/errors.js';
 import type { AppConnection } from '../../platform/node/channels/app_connection.js';
 import type { ChannelContext, ChannelModule } from '../../platform/node/channels/channel_module.js';
-import { ChannelSinks } from '../../platform/node/channels/recording_sink.js';
+import type { RecordedCall } from '../../platform/node/channels/recording_sink.js';
 import { adNetworkRuleFor, type AdNetworkError, type AdNetworkRule, type AdNetworkSettings } from '../settings/ad_network_settings.js';
 import { creativeFor, type AdCreative } from './ad_creatives.js';
+import { InspectionSinks } from './inspection_sinks.js';
 import { seededDraws } from './seeded_draws.js';
 
 export const AD_NETWORK_CHANNEL = 'ads';
@@ -52,6 +53,38 @@ interface ConnectionAds {
   waits: Set<() => void>;
 }
 
+/**
+ * The network's lines for the data dir's sinks. Those that come while a write
+ * is under way go out together in the next one: a busy network would
+ * otherwise queue a write per line, and the queue would grow faster than it drains.
+ */
+class SinkBatches {
+  private readonly sinks = new InspectionSinks(AD_NETWORK_CHANNEL);
+  private readonly waiting = new Map<string, { context: ChannelContext; calls: RecordedCall[] }>();
+  private readonly writing = new Set<string>();
+
+  add(context: ChannelContext, call: RecordedCall): void {
+    const batch = this.waiting.get(context.dataDir);
+    if (batch) {
+      batch.context = context;
+      batch.calls.push(call);
+    } else {
+      this.waiting.set(context.dataDir, { context, calls: [call] });
+    }
+    void this.write(context.dataDir);
+  }
+
+  private async write(dataDir: string): Promise<void> {
+    if (this.writing.has(dataDir)) return;
+    this.writing.add(dataDir);
+    for (let batch = this.waiting.get(dataDir); batch; batch = this.waiting.get(dataDir)) {
+      this.waiting.delete(dataDir);
+      await this.sinks.recordAll(batch.context, batch.calls);
+    }
+    this.writing.delete(dataDir);
+  }
+}
+
 export interface AdNetworkModule extends ChannelModule {
   /** The latest requests and outcomes, oldest first. */
   readonly records: readonly AdNetworkRecord[];
@@ -96,19 +129,16 @@ function loadRequestOf(args: unknown): LoadRequest {
  */
 export function createAdNetworkModule(settings: AdNetworkSettings): AdNetworkModule {
   const draw = seededDraws(settings.seed);
-  const sinks = new ChannelSinks(AD_NETWORK_CHANNEL);
   const connections = new WeakMap<AppConnection, ConnectionAds>();
   const records: AdNetworkRecord[] = [];
+  const sinkLines = new SinkBatches();
   let served = 0;
 
   const record = (context: ChannelContext, method: string, args: unknown): void => {
     records.push({ time: new Date().toISOString(), method, args });
     // Trimmed in large steps, so a busy network does not shift the list on every record.
     if (records.length >= 2 * RECORDS_KEPT) records.splice(0, records.length - RECORDS_KEPT);
-    sinks
-      .for(context.dataDir)
-      .record(method, args)
-      .catch((error: unknown) => context.log('warn', `recording ${AD_NETWORK_CHANNEL}.${method} failed: ${toPlatformError(error).message}`));
+    sinkLines.add(context, { method, args });
   };
 
   const adsOf = (connection: AppConnection): ConnectionAds => {

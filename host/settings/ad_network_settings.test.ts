@@ -27,9 +27,9 @@ function refusal(argv: string[]): string {
 }
 
 describe('the ad network setting', () => {
-  it('defaults to a network that fills every request in 300 to 800 ms with small USD values, and no verdict of attribution', () => {
+  it('defaults to a network that fills every request in 300 to 800 ms with small USD values', () => {
     const settings = load([]);
-    expect(settings).toMatchObject({ adNetwork: { seed: 1, startFails: false, requestTimeoutMs: 10_000, unitRules: {} }, attribution: {} });
+    expect(settings).toMatchObject({ adNetwork: { seed: 1, startFails: false, requestTimeoutMs: 10_000, unitRules: {} } });
     expect(settings !== 'help' && settings.adNetwork.defaultRule).toEqual(DEFAULT_AD_NETWORK_RULE);
     expect(DEFAULT_AD_NETWORK_RULE).toMatchObject({ fillPercent: 100, latencyMs: { min: 300, max: 800 }, currency: 'USD' });
   });
@@ -55,14 +55,6 @@ describe('the ad network setting', () => {
   ])('refuses %s, naming the rule and the field', (_name, adNetwork, message) => {
     const dir = withFile({ adNetwork });
     expect(refusal(['--data-dir', dir])).toContain(`settings file ${join(dir, 'settings.json')}: key "adNetwork" ${message}`);
-  });
-
-  it.each([
-    [{ isFullAds: 'yes' }, 'key "attribution" isFullAds must be true or false (got "yes")'],
-    [{ fullAds: true }, 'key "attribution" has an unknown key "fullAds"'],
-  ])('refuses an attribution setting %j', (attribution, message) => {
-    const dir = withFile({ attribution });
-    expect(refusal(['--data-dir', dir])).toContain(message);
   });
 
   it('stops the host with one line naming the malformed rule', async () => {

@@ -174,6 +174,7 @@ export function adNetworkRuleFor(settings: AdNetworkSettings, unitId: string): A
 
 export const adNetworkKind: SettingKind = {
   expected: 'a JSON object of ad network rules',
+  takesJson: true,
   fromText(text) {
     let parsed: unknown;
     try {

@@ -1,7 +1,6 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { defaultAdNetworkSettings, type AdNetworkSettings } from './ad_network_settings.js';
-import type { AttributionSettings } from './attribution_settings.js';
 
 /** Everything the host is started with, after flags, environment and settings file are merged. */
 export interface HostSettings {
@@ -37,15 +36,13 @@ export interface HostSettings {
   mediaServerPort: number;
   /** Lets the host's connections reach loopback targets, where the fake TVs of tests and `npm run peers` live. */
   allowLoopbackTvs: boolean;
+  /** The simulated ad network's rules. */
+  adNetwork: AdNetworkSettings;
   /** Handed to the app as it is; the app merges it over its own defaults. */
   deployment: Record<string, unknown>;
   /** Stand-in behaviour of the remote-configuration fetch. */
   remoteConfigFetchDelayMs: number;
   remoteConfigFetchFails: boolean;
-  /** The simulated ad network's rules. */
-  adNetwork: AdNetworkSettings;
-  /** The stand-in attribution service's answers. */
-  attribution: AttributionSettings;
 }
 
 export function defaultDataDir(env: NodeJS.ProcessEnv): string {
@@ -73,10 +70,9 @@ export function defaultSettings(dataDir: string): HostSettings {
     mediaServerAddress: null,
     mediaServerPort: 8080,
     allowLoopbackTvs: false,
+    adNetwork: defaultAdNetworkSettings(),
     deployment: {},
     remoteConfigFetchDelayMs: 0,
     remoteConfigFetchFails: false,
-    adNetwork: defaultAdNetworkSettings(),
-    attribution: {},
   };
 }

@@ -10,6 +10,8 @@ export interface SettingKind {
   readonly expected: string;
   /** Flags of this kind may stand alone ("--lan"). */
   readonly standsAlone?: boolean;
+  /** Its value is JSON text, as the usage text says. */
+  readonly takesJson?: boolean;
   fromText(text: string): { value: unknown } | { problem: string };
   fromJson(value: unknown): { value: unknown } | { problem: string };
 }
@@ -83,6 +85,7 @@ export const ipv4AddressKind = addressKind('an IPv4 address', isIPv4);
 
 export const objectKind: SettingKind = {
   expected: 'a JSON object',
+  takesJson: true,
   fromText(text) {
     try {
       return objectKind.fromJson(JSON.parse(text));

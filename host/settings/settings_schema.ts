@@ -1,5 +1,4 @@
 import { adNetworkKind } from './ad_network_settings.js';
-import { attributionKind } from './attribution_settings.js';
 import type { HostSettings } from './host_settings.js';
 import {
   booleanKind,
@@ -46,14 +45,11 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   },
   { key: 'mediaServerPort', kind: listenPortKind, help: 'port of the media server for TVs (default 8080)' },
   { key: 'allowLoopbackTvs', kind: booleanKind, help: 'let connections reach TVs on loopback addresses of this computer (tests and npm run peers)' },
+  { key: 'adNetwork', kind: adNetworkKind, help: 'rules of the simulated ad network (JSON object: seed, startFails, requestTimeoutMs, default, units)' },
   { key: 'deployment', kind: objectKind, help: 'deployment settings handed to the app (JSON object)' },
   { key: 'remoteConfigFetchDelayMs', kind: millisecondsKind, help: 'delay of the remote-configuration fetch (default 0)' },
   { key: 'remoteConfigFetchFails', kind: booleanKind, help: 'make the remote-configuration fetch fail' },
-  { key: 'adNetwork', kind: adNetworkKind, help: 'rules of the simulated ad network (JSON object: seed, startFails, requestTimeoutMs, default, units)' },
-  { key: 'attribution', kind: attributionKind, help: 'what the stand-in attribution service answers (JSON object: isFullAds)' },
 ];
-
-const JSON_KINDS: ReadonlySet<SettingKind> = new Set([objectKind, adNetworkKind, attributionKind]);
 
 /** "remoteConfigFile" → "--remote-config-file". */
 export function flagName(key: string): string {
@@ -67,7 +63,7 @@ export function envName(key: string): string {
 
 export function usageText(): string {
   const lines = SETTINGS_SCHEMA.map((setting) => {
-    const flag = setting.kind.standsAlone ? flagName(setting.key) : `${flagName(setting.key)} <${JSON_KINDS.has(setting.kind) ? 'json' : 'value'}>`;
+    const flag = setting.kind.standsAlone ? flagName(setting.key) : `${flagName(setting.key)} <${setting.kind.takesJson ? 'json' : 'value'}>`;
     return `  ${flag.padEnd(40)} ${setting.help} [${envName(setting.key)}]`;
   });
   return ['Usage: npm start -- [options]', '', ...lines, `  ${'--help'.padEnd(40)} show this text`].join('\n');

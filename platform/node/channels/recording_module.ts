@@ -1,6 +1,6 @@
 import { toPlatformError } from '../../contract/errors.js';
 import type { ChannelModule } from './channel_module.js';
-import { ChannelSinks, type RecordingSinkOptions } from './recording_sink.js';
+import { RecordingSink, type RecordingSinkOptions } from './recording_sink.js';
 
 export interface RecordingModuleOptions extends RecordingSinkOptions {
   /** What a method answers; a method not named here answers null. */
@@ -14,13 +14,21 @@ export interface RecordingModuleOptions extends RecordingSinkOptions {
  */
 export function createRecordingModule(channel: string, options: RecordingModuleOptions = {}): ChannelModule {
   const { answers = {}, ...sinkOptions } = options;
-  const sinks = new ChannelSinks(channel, sinkOptions);
+  const sinks = new Map<string, RecordingSink>();
+  const sinkFor = (dataDir: string): RecordingSink => {
+    let sink = sinks.get(dataDir);
+    if (!sink) {
+      sink = new RecordingSink(dataDir, channel, sinkOptions);
+      sinks.set(dataDir, sink);
+    }
+    return sink;
+  };
 
   return {
     channel,
     async invoke(method, args, context) {
       try {
-        await sinks.for(context.dataDir).record(method, args);
+        await sinkFor(context.dataDir).record(method, args);
       } catch (error) {
         context.log('warn', `recording a call to ${channel}.${method} failed: ${toPlatformError(error).message}`);
       }

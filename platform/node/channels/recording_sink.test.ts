@@ -56,6 +56,18 @@ describe('RecordingSink', () => {
     expect(newer.at(-1)).toMatchObject({ args: { index: 19 } });
   });
 
+  it('writes a batch in order with one time, moving the file aside where the batch reaches its size', async () => {
+    const sink = new RecordingSink(dataDir(), 'analytics', { maxBytes: 1000 });
+    await sink.record('logEvent', { index: -1 });
+    await sink.recordAll(Array.from({ length: 12 }, (_, index) => ({ method: 'logEvent', args: { index, pattern: 'x'.repeat(40) } })));
+
+    const older = readLines(sink.previousPath);
+    const newer = readLines(sink.path);
+    expect([...older, ...newer].map((line) => (line.args as { index: number }).index)).toEqual(Array.from({ length: 13 }, (_, index) => index - 1));
+    expect(readFileSync(sink.previousPath).length).toBeLessThanOrEqual(1000);
+    expect(new Set([...older.slice(1), ...newer].map((line) => line.time)).size).toBe(1);
+  });
+
   it.each(['../../escape', '/absolute/name', '..', 'a\\b'])('keeps the file of channel %j inside the sinks folder', async (channel) => {
     const sink = new RecordingSink(dataDir(), channel);
     await sink.record('m', null);

@@ -12,6 +12,11 @@ export interface RecordingSinkOptions {
   maxBytes?: number;
 }
 
+export interface RecordedCall {
+  method: string;
+  args: unknown;
+}
+
 export interface SinkRecord {
   time: string;
   channel: string;
@@ -24,18 +29,10 @@ export function sinkFileName(channel: string): string {
   return `${channel.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_')}.jsonl`;
 }
 
-interface QueuedLine {
-  line: string;
-  bytes: number;
-  resolve: () => void;
-  reject: (error: unknown) => void;
-}
-
 /**
  * Calls to one channel, kept as JSON lines in `<dataDir>/sinks/` for inspection
- * by stand-in modules that only record. Lines are written in order, never
- * interleaved; those that come while a write is under way go together in the
- * next one, so a busy channel (the ad network) does not pile up writes.
+ * by stand-in modules that only record. Appends run one after another, so lines
+ * never interleave.
  */
 export class RecordingSink {
   readonly path: string;
@@ -43,8 +40,7 @@ export class RecordingSink {
   private readonly directory: string;
   private readonly maxBytes: number;
   private size: number | undefined;
-  private readonly queue: QueuedLine[] = [];
-  private writing = false;
+  private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
     dataDir: string,
@@ -59,58 +55,50 @@ export class RecordingSink {
   }
 
   record(method: string, args: unknown): Promise<void> {
-    const record: SinkRecord = { time: new Date().toISOString(), channel: this.channel, method, args: args ?? null };
-    let line: string;
-    try {
-      line = `${JSON.stringify(record)}\n`;
-    } catch {
-      return Promise.reject(new PlatformError('EINVAL', `the arguments of ${this.channel}.${method} are not JSON`));
-    }
-    return new Promise((resolve, reject) => {
-      this.queue.push({ line, bytes: Buffer.byteLength(line), resolve, reject });
-      void this.drain();
-    });
+    return this.recordAll([{ method, args }]);
   }
 
-  private async drain(): Promise<void> {
-    if (this.writing) return;
-    this.writing = true;
-    while (this.queue.length > 0) {
-      const batch = this.queue.splice(0);
+  /** Several calls at once, in their order, with one time stamp: one write for a batch instead of one per line. */
+  recordAll(calls: readonly RecordedCall[]): Promise<void> {
+    const time = new Date().toISOString();
+    const lines: string[] = [];
+    for (const { method, args } of calls) {
+      const record: SinkRecord = { time, channel: this.channel, method, args: args ?? null };
       try {
-        await this.append(batch);
-        for (const queued of batch) queued.resolve();
-      } catch (error) {
-        for (const queued of batch) queued.reject(error);
+        lines.push(`${JSON.stringify(record)}\n`);
+      } catch {
+        return Promise.reject(new PlatformError('EINVAL', `the arguments of ${this.channel}.${method} are not JSON`));
       }
     }
-    this.writing = false;
+    if (lines.length === 0) return Promise.resolve();
+    const result = this.pending.then(() => this.append(lines));
+    this.pending = result.catch(() => undefined);
+    return result;
   }
 
-  /** Appends the lines, moving the file aside before the line that would take it past its size. */
-  private async append(batch: readonly QueuedLine[]): Promise<void> {
+  /** Appends the lines, moving the file aside first whenever the next line would take it past its size. */
+  private async append(lines: readonly string[]): Promise<void> {
     await mkdir(this.directory, { recursive: true, mode: PRIVATE_DIR_MODE });
-    this.size ??= await this.currentSize();
+    let size = (this.size ??= await this.currentSize());
     let chunk = '';
-    let chunkBytes = 0;
-    for (const { line, bytes } of batch) {
-      if (this.size + chunkBytes > 0 && this.size + chunkBytes + bytes > this.maxBytes) {
-        await this.write(chunk, chunkBytes);
-        chunk = '';
-        chunkBytes = 0;
+    for (const line of lines) {
+      const bytes = Buffer.byteLength(line);
+      if (size > 0 && size + bytes > this.maxBytes) {
+        await this.write(chunk);
         await rename(this.path, this.previousPath);
-        this.size = 0;
+        this.size = size = 0;
+        chunk = '';
       }
       chunk += line;
-      chunkBytes += bytes;
+      size += bytes;
     }
-    await this.write(chunk, chunkBytes);
+    await this.write(chunk);
   }
 
-  private async write(chunk: string, bytes: number): Promise<void> {
-    if (bytes === 0) return;
+  private async write(chunk: string): Promise<void> {
+    if (chunk === '') return;
     await appendFile(this.path, chunk, { mode: PRIVATE_FILE_MODE });
-    this.size = (this.size ?? 0) + bytes;
+    this.size = (this.size ?? 0) + Buffer.byteLength(chunk);
   }
 
   private async currentSize(): Promise<number> {
@@ -120,24 +108,5 @@ export class RecordingSink {
       if (errorCode(error) === 'ENOENT') return 0;
       throw error;
     }
-  }
-}
-
-/** The sinks of one channel, one per data dir, each made on first use. */
-export class ChannelSinks {
-  private readonly sinks = new Map<string, RecordingSink>();
-
-  constructor(
-    private readonly channel: string,
-    private readonly options: RecordingSinkOptions = {},
-  ) {}
-
-  for(dataDir: string): RecordingSink {
-    let sink = this.sinks.get(dataDir);
-    if (!sink) {
-      sink = new RecordingSink(dataDir, this.channel, this.options);
-      this.sinks.set(dataDir, sink);
-    }
-    return sink;
   }
 }
