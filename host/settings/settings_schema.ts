@@ -1,5 +1,5 @@
-import { adNetworkKind } from './ad_network_settings.js';
 import type { HostSettings } from './host_settings.js';
+import { adNetworkKind } from './ad_network_settings.js';
 import {
   booleanKind,
   ipAddressKind,
