@@ -118,6 +118,7 @@ describe('loads', () => {
     ['no format', { unitId: 'u' }, 'format'],
     ['an empty unit', { format: 'banner', unitId: '' }, 'unitId'],
     ['a time-out of 0', { format: 'banner', unitId: 'u', timeoutMs: 0 }, 'timeoutMs'],
+    ['a time-out no timer can hold', { format: 'banner', unitId: 'u', timeoutMs: 2 ** 31 }, 'timeoutMs'],
   ])('refuses a load with %s', async (_name, args, named) => {
     const error = await network().call('load', args).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(PlatformError);

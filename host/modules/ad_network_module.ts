@@ -10,6 +10,8 @@ import { seededDraws } from './seeded_draws.js';
 export const AD_NETWORK_CHANNEL = 'ads';
 /** The domain of the network's errors. */
 export const AD_NETWORK_DOMAIN = 'stand-in-ads';
+/** The longest a request may ask to wait: an hour, as the network's own time-out at most. */
+const MAX_REQUEST_TIMEOUT_MS = 3_600_000;
 /** How many records a Node test can read back, at least; the data dir's sink keeps them all. */
 const RECORDS_KEPT = 2000;
 
@@ -112,8 +114,8 @@ function loadRequestOf(args: unknown): LoadRequest {
   const format = request.format;
   if (typeof format !== 'string' || !FORMATS.includes(format as AdFormat)) throw new PlatformError('EINVAL', `${AD_NETWORK_CHANNEL}.load needs "format": one of ${FORMATS.join(', ')}`);
   const timeoutMs = request.timeoutMs ?? null;
-  if (timeoutMs !== null && (typeof timeoutMs !== 'number' || !Number.isFinite(timeoutMs) || timeoutMs <= 0)) {
-    throw new PlatformError('EINVAL', `${AD_NETWORK_CHANNEL}.load takes "timeoutMs" as a number of milliseconds above 0`);
+  if (timeoutMs !== null && (typeof timeoutMs !== 'number' || !(timeoutMs > 0 && timeoutMs <= MAX_REQUEST_TIMEOUT_MS))) {
+    throw new PlatformError('EINVAL', `${AD_NETWORK_CHANNEL}.load takes "timeoutMs" as milliseconds above 0, up to ${MAX_REQUEST_TIMEOUT_MS}`);
   }
   return { format: format as AdFormat, unitId: text('load', request, 'unitId'), timeoutMs };
 }
