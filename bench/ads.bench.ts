@@ -124,7 +124,8 @@ async function onTheNodeBinding(): Promise<void> {
   } finally {
     await platform.dispose();
     await host.close();
-    await rm(dataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
+    await network.written();
+    await rm(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -7,17 +7,20 @@ import { SINKS_DIR_NAME } from '../../platform/node/channels/recording_sink.js';
 import { testChannelContext } from '../../platform/node/channels/test_support/test_channel_context.js';
 import { makeTempDir } from '../../test/support/temp_dir.js';
 import { adNetworkKind, type AdNetworkSettings } from '../settings/ad_network_settings.js';
-import { AD_NETWORK_CHANNEL, createAdNetworkModule } from './ad_network_module.js';
+import { AD_NETWORK_CHANNEL, createAdNetworkModule, type AdNetworkModule } from './ad_network_module.js';
 
 let dir: ReturnType<typeof makeTempDir>;
+let modules: AdNetworkModule[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   dir = makeTempDir();
+  modules = [];
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await Promise.all(modules.map((module) => module.written()));
   dir.remove();
 });
 
@@ -29,6 +32,7 @@ function settingsOf(json: unknown): AdNetworkSettings {
 
 function network(json: unknown = {}) {
   const module = createAdNetworkModule(settingsOf(json));
+  modules.push(module);
   const connection = new AppConnection();
   const context = testChannelContext({ dataDir: dir.path, log: () => undefined, connection });
   return { module, connection, call: (method: string, args: unknown = null) => module.invoke(method, args, context) };
@@ -192,10 +196,9 @@ describe('a served ad', () => {
     expect(ads.module.records.map((line) => line.method)).toEqual(methods);
     expect(ads.module.records[7]?.args).toEqual({ adId, unitId: 'stand-in/interCast', valueMicros: 1200, precision: 'estimated', currencyCode: 'USD' });
     vi.useRealTimers();
-    await vi.waitFor(() => {
-      const lines = readFileSync(join(dir.path, SINKS_DIR_NAME, `${AD_NETWORK_CHANNEL}.jsonl`), 'utf8').trim().split('\n');
-      expect(lines.map((line) => (JSON.parse(line) as { method: string }).method)).toEqual(methods);
-    });
+    await ads.module.written();
+    const lines = readFileSync(join(dir.path, SINKS_DIR_NAME, `${AD_NETWORK_CHANNEL}.jsonl`), 'utf8').trim().split('\n');
+    expect(lines.map((line) => (JSON.parse(line) as { method: string }).method)).toEqual(methods);
   });
 });
 

@@ -63,7 +63,7 @@ interface ConnectionAds {
 class SinkBatches {
   private readonly sinks = new InspectionSinks(AD_NETWORK_CHANNEL);
   private readonly waiting = new Map<string, { context: ChannelContext; calls: RecordedCall[] }>();
-  private readonly writing = new Set<string>();
+  private readonly writing = new Map<string, Promise<void>>();
 
   add(context: ChannelContext, call: RecordedCall): void {
     const batch = this.waiting.get(context.dataDir);
@@ -73,23 +73,32 @@ class SinkBatches {
     } else {
       this.waiting.set(context.dataDir, { context, calls: [call] });
     }
-    void this.write(context.dataDir);
+    this.write(context.dataDir);
   }
 
-  private async write(dataDir: string): Promise<void> {
+  /** Resolves once every line added so far is written (or its failure logged). */
+  async written(): Promise<void> {
+    await Promise.all(this.writing.values());
+  }
+
+  private write(dataDir: string): void {
     if (this.writing.has(dataDir)) return;
-    this.writing.add(dataDir);
-    for (let batch = this.waiting.get(dataDir); batch; batch = this.waiting.get(dataDir)) {
-      this.waiting.delete(dataDir);
-      await this.sinks.recordAll(batch.context, batch.calls);
-    }
-    this.writing.delete(dataDir);
+    const writes = (async () => {
+      for (let batch = this.waiting.get(dataDir); batch; batch = this.waiting.get(dataDir)) {
+        this.waiting.delete(dataDir);
+        await this.sinks.recordAll(batch.context, batch.calls);
+      }
+      this.writing.delete(dataDir);
+    })();
+    this.writing.set(dataDir, writes);
   }
 }
 
 export interface AdNetworkModule extends ChannelModule {
   /** The latest requests and outcomes, oldest first. */
   readonly records: readonly AdNetworkRecord[];
+  /** Resolves once the records made so far are in the data dir's sinks, so a test may remove the folder. */
+  written(): Promise<void>;
 }
 
 function argsObject(method: string, args: unknown): Record<string, unknown> {
@@ -289,6 +298,7 @@ export function createAdNetworkModule(settings: AdNetworkSettings): AdNetworkMod
   return {
     channel: AD_NETWORK_CHANNEL,
     records,
+    written: () => sinkLines.written(),
     async invoke(method, args, context) {
       const run = Object.hasOwn(methods, method) ? methods[method] : undefined;
       if (!run) throw new PlatformError('EINVAL', `${AD_NETWORK_CHANNEL} has no method "${method}"`);

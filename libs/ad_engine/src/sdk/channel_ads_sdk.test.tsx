@@ -62,6 +62,7 @@ async function openScene(rules: unknown = {}, channels?: (platform: ScopedPlatfo
     async close() {
       log.stop();
       await host.close();
+      await network.written();
       dir.remove();
     },
   };
