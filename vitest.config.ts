@@ -6,7 +6,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          include: ['app/**/*.test.{ts,tsx}', 'libs/**/*.test.ts', 'platform/**/*.test.ts', 'host/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['app/**/*.test.{ts,tsx}', 'libs/**/*.test.{ts,tsx}', 'platform/**/*.test.ts', 'host/**/*.test.ts', 'test/**/*.test.ts'],
           environment: 'node',
           setupFiles: ['test/support/quiet_logger.ts', 'test/support/analytics_between_tests.ts'],
           testTimeout: 20_000,

@@ -10,6 +10,7 @@ import { createNotificationHelperModule, NOTIFICATION_HELPER_CHANNEL } from './n
 import { standInFlingAdapter } from './fling_adapter.js';
 import { ACTIVE_VALUES_FILE_NAME, createRemoteConfigModule } from './remote_config_module.js';
 import { createRemoteServerModule } from './remote_server_module.js';
+import { createAdNetworkModule } from './ad_network_module.js';
 
 export { ATTRIBUTION_CHANNEL, NOTIFICATION_HELPER_CHANNEL };
 
@@ -28,5 +29,6 @@ export function hostModules(settings: HostSettings): ChannelModule[] {
       fetchFails: settings.remoteConfigFetchFails,
     }),
     createRemoteServerModule(standInFlingAdapter, { address: settings.mediaServerAddress }),
+    createAdNetworkModule(settings.adNetwork),
   ];
 }

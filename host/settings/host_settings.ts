@@ -1,5 +1,6 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
+import { defaultAdNetworkSettings, type AdNetworkSettings } from './ad_network_settings.js';
 import { DEFAULT_ATTRIBUTION_SETTING, type AttributionSetting } from './attribution_setting.js';
 import { DEFAULT_CONSENT_SETTING, type ConsentSetting } from './consent_setting.js';
 
@@ -37,6 +38,8 @@ export interface HostSettings {
   mediaServerPort: number;
   /** Lets the host's connections reach loopback targets, where the fake TVs of tests and `npm run peers` live. */
   allowLoopbackTvs: boolean;
+  /** The simulated ad network's rules. */
+  adNetwork: AdNetworkSettings;
   /** Handed to the app as it is; the app merges it over its own defaults. */
   deployment: Record<string, unknown>;
   /** Stand-in behaviour of the remote-configuration fetch. */
@@ -73,6 +76,7 @@ export function defaultSettings(dataDir: string): HostSettings {
     mediaServerAddress: null,
     mediaServerPort: 8080,
     allowLoopbackTvs: false,
+    adNetwork: defaultAdNetworkSettings(),
     deployment: {},
     remoteConfigFetchDelayMs: 0,
     remoteConfigFetchFails: false,

@@ -1,6 +1,7 @@
 import { attributionSettingKind } from './attribution_setting.js';
 import { consentSettingKind } from './consent_setting.js';
 import type { HostSettings } from './host_settings.js';
+import { adNetworkKind } from './ad_network_settings.js';
 import {
   booleanKind,
   ipAddressKind,
@@ -46,6 +47,7 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   },
   { key: 'mediaServerPort', kind: listenPortKind, help: 'port of the media server for TVs (default 8080)' },
   { key: 'allowLoopbackTvs', kind: booleanKind, help: 'let connections reach TVs on loopback addresses of this computer (tests and npm run peers)' },
+  { key: 'adNetwork', kind: adNetworkKind, help: 'rules of the simulated ad network (JSON object: seed, startFails, requestTimeoutMs, default, units)' },
   { key: 'deployment', kind: objectKind, help: 'deployment settings handed to the app (JSON object)' },
   { key: 'remoteConfigFetchDelayMs', kind: millisecondsKind, help: 'delay of the remote-configuration fetch (default 0)' },
   { key: 'remoteConfigFetchFails', kind: booleanKind, help: 'make the remote-configuration fetch fail' },

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { AdOverlayOutlet } from '../../../../libs/ad_engine/src/widget/overlay/ad_overlay_outlet.js';
 import { installCastAutomation } from '../../../module/remote/cubit/cast/cast_automation.js';
 import { CastCubit } from '../../../module/remote/cubit/cast/cubit.js';
 import { TVAppCubit } from '../../../module/remote/cubit/tv_app/cubit.js';
@@ -106,6 +107,7 @@ export function BodyApp(): ReactNode {
     <LocalizationsScope locale={locale}>
       <div className="router-outlet" lang={tag} dir={dir} data-language={language}>
         <RootRouterView config={getIt.get(AppRouter).config({ navigatorObservers: () => [new MainRouteObserver()] })} />
+        <AdOverlayOutlet />
       </div>
       <ConsentFormLayer />
     </LocalizationsScope>
