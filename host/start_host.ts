@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import os from 'node:os';
 import type { Duplex } from 'node:stream';
 import { BRIDGE_PATH } from '../platform/contract/bridge_protocol.js';
+import { QUICK_ACTIONS_PREFERENCE } from '../platform/contract/quick_actions.js';
 import { pickLanAddress } from '../platform/node/device/node_device.js';
 import type { ChannelModule } from '../platform/node/channels/channel_module.js';
 import { NodeHost } from '../platform/node/node_host.js';
@@ -21,6 +22,7 @@ import { hostModules } from './modules/host_modules.js';
 import { randomSecret } from './security/random_secret.js';
 import type { HostSettings } from './settings/host_settings.js';
 import { SettingsError } from './settings/settings_error.js';
+import { webAppManifest } from './static/web_app_manifest.js';
 
 export interface StartHostOptions {
   /** The built app; index.html gets the host's values. */
@@ -128,7 +130,8 @@ export async function startHost(settings: HostSettings, options: StartHostOption
       ...(options.heartbeatMs !== undefined && { heartbeatMs: options.heartbeatMs }),
       ...(options.bridgeFlow && { flow: options.bridgeFlow }),
     });
-    const request = appRoutes({ appDir: options.appDir, token, deployment: settings.deployment, guard }, gate);
+    const manifest = (): string => webAppManifest(nodeHost.preference(QUICK_ACTIONS_PREFERENCE));
+    const request = appRoutes({ appDir: options.appDir, token, deployment: settings.deployment, guard, manifest }, gate);
     const upgrade = (incoming: IncomingMessage, socket: Duplex, head: Buffer) => {
       const target = parseRequestTarget(incoming.url);
       if (!target) {

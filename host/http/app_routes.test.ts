@@ -2,6 +2,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { QUICK_ACTIONS_PREFERENCE, quickActionsPreferenceValue } from '../../platform/contract/quick_actions.js';
+import { SqliteStore } from '../../platform/node/store/sqlite_store.js';
 import { startTestHost } from '../../test/contract/support/platform_factories.js';
 import type { RunningHost } from '../start_host.js';
 
@@ -42,6 +44,23 @@ describe('app server', () => {
     const response = await fetch(`${host.url}${path}`, { method });
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe(contentType);
+  });
+
+  it('serves the web-app manifest, whose shortcuts follow the quick actions the app stored', async () => {
+    const shortcutNames = async (): Promise<unknown> => {
+      const response = await fetch(`${host.url}manifest.webmanifest`);
+      expect(response.headers.get('content-type')).toBe('application/manifest+json; charset=utf-8');
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      return ((await response.json()) as { shortcuts: { name: string }[] }).shortcuts.map((shortcut) => shortcut.name);
+    };
+    expect(await shortcutNames()).toEqual([]);
+    const store = await SqliteStore.open(dataDir);
+    try {
+      store.setPreference(QUICK_ACTIONS_PREFERENCE, quickActionsPreferenceValue([{ type: 'remote', localizedTitle: 'Remote TV', icon: 'remote' }]));
+    } finally {
+      store.close();
+    }
+    expect(await shortcutNames()).toEqual(['Remote TV']);
   });
 
   it('says so when the app is not built', async () => {

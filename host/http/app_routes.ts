@@ -5,6 +5,7 @@ import { Pairing } from '../lan/pairing.js';
 import type { LanGate } from '../lan/lan_gate.js';
 import { injectHostValues } from '../static/index_page.js';
 import { sendText, serveStaticFile } from '../static/static_files.js';
+import { MANIFEST_PATH } from '../static/web_app_manifest.js';
 import { sendPairingNeeded, sendPairingRefused } from './host_pages.js';
 import type { RequestGuard } from './request_guard.js';
 import { parseRequestTarget } from './request_target.js';
@@ -17,6 +18,8 @@ export interface AppRoutesOptions {
   token: string;
   deployment: Record<string, unknown>;
   guard: RequestGuard;
+  /** The web-app manifest as it stands now (its shortcuts follow what the app stored). */
+  manifest: () => string;
 }
 
 async function sendIndex(response: ServerResponse, options: AppRoutesOptions, method: string): Promise<void> {
@@ -37,6 +40,17 @@ async function sendIndex(response: ServerResponse, options: AppRoutesOptions, me
     'X-Content-Type-Options': 'nosniff',
   });
   response.end(method === 'HEAD' ? undefined : page);
+}
+
+function sendManifest(response: ServerResponse, manifest: string, method: string): void {
+  response.writeHead(200, {
+    'Content-Type': 'application/manifest+json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(manifest),
+    // The shortcuts change with the app's language, so the browser asks again each time.
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(method === 'HEAD' ? undefined : manifest);
 }
 
 function redeemPairing(response: ServerResponse, pairing: Pairing, url: URL): void {
@@ -79,6 +93,8 @@ export function appRoutes(options: AppRoutesOptions, gate: LanGate | null) {
     } else if (url.pathname === '/' || url.pathname === '/index.html') {
       if (gated && !gate.admits(request)) sendPairingNeeded(response);
       else await sendIndex(response, options, method);
+    } else if (url.pathname === MANIFEST_PATH) {
+      sendManifest(response, options.manifest(), method);
     } else {
       await serveStaticFile(request, response, options.appDir, url.pathname);
     }

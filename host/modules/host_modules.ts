@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { ChannelModule } from '../../platform/node/channels/channel_module.js';
+import { createRecordingModule } from '../../platform/node/channels/recording_module.js';
 import { createIrCtlEmitter } from '../ir/ir_ctl_emitter.js';
 import type { HostSettings } from '../settings/host_settings.js';
 import { createAnalyticsModule } from './analytics_module.js';
@@ -11,8 +12,12 @@ import { standInFlingAdapter } from './fling_adapter.js';
 import { ACTIVE_VALUES_FILE_NAME, createRemoteConfigModule } from './remote_config_module.js';
 import { createRemoteServerModule } from './remote_server_module.js';
 import { createAdNetworkModule } from './ad_network_module.js';
+import { createStoreVersionModule } from './store_version_module.js';
 
 export { ATTRIBUTION_CHANNEL, NOTIFICATION_HELPER_CHANNEL };
+
+/** The crash reporter's channel: each report the app sends is a line of the data dir's sinks. */
+export const CRASH_CHANNEL = 'crash';
 
 /** The host modules behind the app's method channels. */
 export function hostModules(settings: HostSettings): ChannelModule[] {
@@ -30,5 +35,7 @@ export function hostModules(settings: HostSettings): ChannelModule[] {
     }),
     createRemoteServerModule(standInFlingAdapter, { address: settings.mediaServerAddress }),
     createAdNetworkModule(settings.adNetwork),
+    createStoreVersionModule({ version: settings.storeVersion, minimumVersion: settings.storeMinimumVersion }),
+    createRecordingModule(CRASH_CHANNEL),
   ];
 }

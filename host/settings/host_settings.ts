@@ -49,6 +49,9 @@ export interface HostSettings {
   consent: ConsentSetting;
   /** Stand-in behaviour of the attribution service, with the verdict it reports. */
   attribution: AttributionSetting;
+  /** What the stand-in app store lists: its latest version and the oldest it lets run, each none when null. */
+  storeVersion: string | null;
+  storeMinimumVersion: string | null;
 }
 
 export function defaultDataDir(env: NodeJS.ProcessEnv): string {
@@ -82,5 +85,7 @@ export function defaultSettings(dataDir: string): HostSettings {
     remoteConfigFetchFails: false,
     consent: { ...DEFAULT_CONSENT_SETTING },
     attribution: { ...DEFAULT_ATTRIBUTION_SETTING },
+    storeVersion: null,
+    storeMinimumVersion: null,
   };
 }

@@ -67,6 +67,17 @@ export const textKind: SettingKind = {
   },
 };
 
+/** Any text, the empty one too: its reader decides what a text it cannot use means. */
+export const anyTextKind: SettingKind = {
+  expected: 'a text',
+  fromText(text) {
+    return { value: text };
+  },
+  fromJson(value) {
+    return typeof value === 'string' ? { value } : problem(anyTextKind, describe(value));
+  },
+};
+
 function addressKind(expected: string, accepts: (text: string) => boolean): SettingKind {
   const kind: SettingKind = {
     expected,

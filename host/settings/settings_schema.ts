@@ -3,6 +3,7 @@ import { consentSettingKind } from './consent_setting.js';
 import type { HostSettings } from './host_settings.js';
 import { adNetworkKind } from './ad_network_settings.js';
 import {
+  anyTextKind,
   booleanKind,
   ipAddressKind,
   ipv4AddressKind,
@@ -61,6 +62,8 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
     kind: attributionSettingKind,
     help: 'stand-in attribution service (JSON): the verdict isFullAds (default false), network, fromCache, fromLib, fromApi, delayMs; failMethod, noVerdict, malformedVerdict',
   },
+  { key: 'storeVersion', kind: anyTextKind, help: 'latest version the stand-in app store lists (default none: no update prompt)' },
+  { key: 'storeMinimumVersion', kind: anyTextKind, help: 'oldest version the stand-in app store lets run; above the installed one the update is forced (default none)' },
 ];
 
 /** "remoteConfigFile" → "--remote-config-file". */

@@ -4,6 +4,7 @@ import type { CryptoService } from '../contract/crypto.js';
 import type { DeviceService } from '../contract/device.js';
 import type { ImageCacheService } from '../contract/image_cache.js';
 import type { Platform } from '../contract/platform.js';
+import type { PreferenceValue } from '../contract/store.js';
 import { AppConnection, type ConnectionEnding } from './channels/app_connection.js';
 import type { ChannelModule } from './channels/channel_module.js';
 import type { HostMedia } from './channels/host_media.js';
@@ -173,6 +174,12 @@ export class NodeHost {
     };
     this.platforms.add(platform);
     return platform;
+  }
+
+  /** A preference as the app stored it, or null; the host's own pages read what they list from it. */
+  preference(key: string): PreferenceValue | null {
+    const preferences = this.parts.db.loadPreferences();
+    return Object.hasOwn(preferences, key) ? (preferences[key] ?? null) : null;
   }
 
   /** The host's own secrets, for the host's parts that keep keys (the --lan certificate). */
