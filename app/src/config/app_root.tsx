@@ -1,11 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StartupErrorScreen } from '../presentation/app/startup_error_screen.js';
+import { rootErrorOptions } from '../service/root_error_handlers.js';
 
 let root: Root | undefined;
 
-/** The one React root of the page, made on first use. */
+/** The one React root of the page, made on first use; its errors go to the crash reporter once start-up hands them over. */
 export function appRoot(): Root {
-  root ??= createRoot(document.getElementById('root') as HTMLElement);
+  root ??= createRoot(document.getElementById('root') as HTMLElement, rootErrorOptions);
   return root;
 }
 

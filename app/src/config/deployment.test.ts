@@ -29,6 +29,12 @@ describe('mergeDeployment', () => {
     expect(mergeDeployment({ consentTestDeviceId: '0F3A9C2B7D4E5F60718293A4B5C6D7E8' }).consentTestDeviceId).toBe('0F3A9C2B7D4E5F60718293A4B5C6D7E8');
   });
 
+  it('takes the store listing and the quick-action launch window', () => {
+    expect(DEFAULT_DEPLOYMENT).toMatchObject({ storeListingUrl: 'https://brinkett.invalid/store', quickActionWindowMs: 1000 });
+    const merged = mergeDeployment({ storeListingUrl: 'https://store.invalid/brinkett', quickActionWindowMs: 0 });
+    expect(merged).toEqual({ ...DEFAULT_DEPLOYMENT, storeListingUrl: 'https://store.invalid/brinkett', quickActionWindowMs: 0 });
+  });
+
   it('takes the search home page without its trailing "/", and the addresses of the other seven sites', () => {
     const sites = ['https://a.invalid', 'https://b.invalid/x', 'http://c.invalid', 'https://d.invalid', 'https://e.invalid', 'https://f.invalid', 'https://g.invalid'];
     const merged = mergeDeployment({ searchHomeUrl: 'https://search.invalid/start//', castSiteUrls: sites });
@@ -55,6 +61,10 @@ describe('mergeDeployment', () => {
     [{ attributionApiToken: 42 }, '"attributionApiToken" must be a string, got number'],
     [{ urlPolicy: null }, '"urlPolicy" must be a string, got null'],
     [{ consentTestDeviceId: 12 }, '"consentTestDeviceId" must be a string, got number'],
+    [{ storeListingUrl: false }, '"storeListingUrl" must be a string, got boolean'],
+    [{ quickActionWindowMs: -1 }, '"quickActionWindowMs" must be a whole number of milliseconds from 0 to 2147483647, got -1'],
+    [{ quickActionWindowMs: 0.5 }, '"quickActionWindowMs" must be a whole number of milliseconds from 0 to 2147483647, got 0.5'],
+    [{ quickActionWindowMs: '1000' }, '"quickActionWindowMs" must be a whole number of milliseconds from 0 to 2147483647, got string'],
     [{ adUnitIds: ['x'] }, '"adUnitIds" must be an object, got list'],
     [{ adUnitIds: { interBack: true } }, '"adUnitIds.interBack" must be a string, got boolean'],
     ['settings', '"deployment" must be an object, got string'],

@@ -27,6 +27,10 @@ export interface DeploymentSettings {
   searchHomeUrl: string;
   /** The home pages of the Cast tab's other seven sites, in the order of its grid after the search engine. */
   castSiteUrls: readonly string[];
+  /** The app's page in the app store: the link Share App sends and the update prompt opens; set by a deployment, it is also where a rating goes. */
+  storeListingUrl: string;
+  /** How long after start-up a launcher quick action still counts as the one the app was launched from (ms); the splash waits this long at least. */
+  quickActionWindowMs: number;
 }
 
 /** Entries of the built-in ad document that have no unit of their own. */
@@ -134,7 +138,12 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
     'https://www.tiktok.com',
     'https://vimeo.com',
   ]),
+  storeListingUrl: 'https://brinkett.invalid/store',
+  quickActionWindowMs: 1000,
 });
+
+/** The longest wait a timer can hold. */
+const MAX_TIMER_MS = 2_147_483_647;
 
 function warnWrongType(key: string, value: unknown, expected: string): void {
   logger.w(`Deployment setting "${key}" must be ${expected}, got ${jsonKindOf(value)}; the default is kept.`);
@@ -189,7 +198,19 @@ function portSetting(settings: Readonly<Record<string, unknown>>, key: string, f
   return fallback;
 }
 
-function isHttpUrl(text: string): boolean {
+/** A time a timer can wait, in whole milliseconds. */
+function millisecondsSetting(settings: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
+  const value = settingOf(settings, key);
+  if (value === undefined) return fallback;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_TIMER_MS) return value;
+  const expected = `a whole number of milliseconds from 0 to ${MAX_TIMER_MS}`;
+  if (typeof value === 'number') logger.w(`Deployment setting "${key}" must be ${expected}, got ${value}; the default is kept.`);
+  else warnWrongType(key, value, expected);
+  return fallback;
+}
+
+/** An address that opens a web page (http or https): the only kind the app hands to the browser from its settings. */
+export function isHttpUrl(text: string): boolean {
   try {
     const { protocol } = new URL(text);
     return protocol === 'http:' || protocol === 'https:';
@@ -246,6 +267,8 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     // Addresses are built by appending to it, so a trailing "/" is dropped.
     searchHomeUrl: httpUrlSetting(settingOf(partial, 'searchHomeUrl'), 'searchHomeUrl', DEFAULT_DEPLOYMENT.searchHomeUrl).replace(/\/+$/, ''),
     castSiteUrls: httpUrlListSetting(partial, 'castSiteUrls', DEFAULT_DEPLOYMENT.castSiteUrls),
+    storeListingUrl: stringSetting(partial, 'storeListingUrl', DEFAULT_DEPLOYMENT.storeListingUrl),
+    quickActionWindowMs: millisecondsSetting(partial, 'quickActionWindowMs', DEFAULT_DEPLOYMENT.quickActionWindowMs),
   };
 }
 

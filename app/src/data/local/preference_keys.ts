@@ -1,3 +1,5 @@
+import { QUICK_ACTIONS_PREFERENCE } from '../../../../platform/contract/quick_actions.js';
+
 /** Preference keys as they are stored; other stores and older runs rely on these names. */
 export const PreferenceKeys = {
   isFirstTime: 'isFirstTime',
@@ -9,6 +11,10 @@ export const PreferenceKeys = {
   samsungApps: 'samsungApps',
   /** A prefix of its own, so an icon path a TV sends can never name another preference. */
   samsungAppIconPrefix: 'samsungAppIcon:',
+  /** The launcher quick actions last set; the host's web-app manifest reads it too. */
+  quickActions: QUICK_ACTIONS_PREFERENCE,
+  /** When the store update prompt was last answered, in milliseconds since the epoch. */
+  lastUpdatePromptAt: 'lastUpdatePromptAt',
 } as const;
 
 /** The brands' pairing-token key names; each token is kept per TV as "<name>:<address>". */

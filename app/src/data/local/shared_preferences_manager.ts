@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../../../platform/contract/events.js';
+import { quickActionsPreferenceValue, readQuickActionItems, type QuickActionItem } from '../../../../platform/contract/quick_actions.js';
 import type { PreferenceValue, StoreService } from '../../../../platform/contract/store.js';
 import { logger } from '../../shared/helpers/my_logger.js';
 import { PreferenceKeys, samsungAppIconKey, samsungAppsKey, tokenKey, type TokenBrand } from './preference_keys.js';
@@ -93,6 +94,17 @@ export class SharedPreferencesManager {
     return this.readStringList(PreferenceKeys.recentAndroidApp) ?? [];
   }
 
+  /** The launcher quick actions last set, or null when none were ever set. */
+  getQuickActionItems(): QuickActionItem[] | null {
+    return readQuickActionItems(this.values.get(PreferenceKeys.quickActions));
+  }
+
+  /** When the update prompt was last answered (ms since the epoch), or null. */
+  getLastUpdatePromptAt(): number | null {
+    const value = this.values.get(PreferenceKeys.lastUpdatePromptAt);
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  }
+
   getSamsungApps(address: string | null | undefined): string[] | null {
     return this.readStringList(samsungAppsKey(address));
   }
@@ -146,6 +158,14 @@ export class SharedPreferencesManager {
     if (index >= 0) list.splice(index, 1);
     list.push(appId);
     return this.write(PreferenceKeys.recentAndroidApp, list);
+  }
+
+  setQuickActionItems(items: readonly QuickActionItem[]): Promise<void> {
+    return this.write(PreferenceKeys.quickActions, quickActionsPreferenceValue(items));
+  }
+
+  setLastUpdatePromptAt(time: number): Promise<void> {
+    return this.write(PreferenceKeys.lastUpdatePromptAt, time);
   }
 
   saveSamsungApps(list: string[], address: string | null | undefined): Promise<void> {

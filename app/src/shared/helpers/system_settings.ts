@@ -1,50 +1,30 @@
-import { logger } from './my_logger.js';
 import type { PermissionKind } from './permission_service.js';
+import { showToast } from './toast.js';
 
 /** How long the message about what to change stays on screen. */
 export const SETTINGS_HINT_DURATION_MS = 6000;
 
 const SITE_SETTINGS = "in your browser's site settings (the icon beside the address), then come back";
 
-const HINTS: Record<PermissionKind, string> = {
+/** A page of the system settings: a permission's, or the app's own (where it is removed). */
+export type SettingsPage = PermissionKind | 'app';
+
+const HINTS: Record<SettingsPage, string> = {
   notification: `Notifications are blocked for Brinkett. Allow them ${SITE_SETTINGS}.`,
   microphone: `The microphone is blocked for Brinkett. Allow it ${SITE_SETTINGS}.`,
   photos: 'Access to your photos is turned off for Brinkett. Turn it on in the settings, then come back.',
   videos: 'Access to your videos is turned off for Brinkett. Turn it on in the settings, then come back.',
   audio: 'Access to your audio files is turned off for Brinkett. Turn it on in the settings, then come back.',
   storage: 'Access to your files is turned off for Brinkett. Turn it on in the settings, then come back.',
+  app: 'To remove Brinkett, stop its host on your computer (Ctrl+C where it runs), then delete its folder and its data folder.',
 };
 
-export function settingsHintText(kind: PermissionKind): string {
+export function settingsHintText(kind: SettingsPage): string {
   return HINTS[kind];
 }
 
-/** A short message at the bottom of the page; read out by screen readers. */
-function showHintOnPage(text: string): void {
-  if (typeof document === 'undefined' || !document.body) {
-    logger.i(text);
-    return;
-  }
-  const hint = document.createElement('div');
-  hint.setAttribute('role', 'status');
-  hint.className = 'settings-hint';
-  hint.textContent = text;
-  Object.assign(hint.style, {
-    position: 'fixed',
-    left: '50%',
-    bottom: '32px',
-    transform: 'translateX(-50%)',
-    maxWidth: 'min(90vw, 360px)',
-    padding: '12px 16px',
-    borderRadius: '12px',
-    background: 'rgba(0, 0, 0, 0.82)',
-    color: 'white',
-    font: '14px/1.4 sans-serif',
-    textAlign: 'center',
-    zIndex: '2147483647',
-  });
-  document.body.append(hint);
-  setTimeout(() => hint.remove(), SETTINGS_HINT_DURATION_MS);
+function showSettingsHint(text: string): void {
+  showToast(text, SETTINGS_HINT_DURATION_MS);
 }
 
 /**
@@ -52,10 +32,10 @@ function showHintOnPage(text: string): void {
  * so each request is recorded and the user is told what to change there.
  */
 class SystemSettingsRecorder {
-  readonly opened: PermissionKind[] = [];
-  showHint: (text: string) => void = showHintOnPage;
+  readonly opened: SettingsPage[] = [];
+  showHint: (text: string) => void = showSettingsHint;
 
-  open(kind: PermissionKind): Promise<void> {
+  open(kind: SettingsPage): Promise<void> {
     this.opened.push(kind);
     this.showHint(settingsHintText(kind));
     return Promise.resolve();
@@ -63,7 +43,7 @@ class SystemSettingsRecorder {
 
   reset(): void {
     this.opened.length = 0;
-    this.showHint = showHintOnPage;
+    this.showHint = showSettingsHint;
   }
 }
 
