@@ -1,6 +1,8 @@
 import { resetFlavorForTests } from '../../app/flavors.js';
 import { HiveBox } from '../../app/hive/hive_box.js';
 import { AdjustUtil } from '../../app/module/adjust/adjust_util.js';
+import { ChooseBranchAdUtil } from '../../app/module/admob/utils/choose_branch_ad_util.js';
+import { IntroAdUtil } from '../../app/module/admob/utils/intro_ad_util.js';
 import { MyAds } from '../../app/module/admob/utils/my_ads.js';
 import { RemoteConfigManager } from '../../app/module/remote_config/remote_config_manager.js';
 import { AppConfig } from '../../app/src/config/app_config.js';
@@ -26,6 +28,8 @@ export function resetAppProcess(): void {
   RemoteConfigManager.resetForTests();
   AdjustUtil.resetForTests();
   MyAds.resetForTests();
+  ChooseBranchAdUtil.resetForTests();
+  IntroAdUtil.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
   FirebaseAnalytics.resetForTests();

@@ -25,6 +25,12 @@ export class InterAdUtil {
     return Promise.resolve();
   }
 
+  /** The forced interstitial at the end of the splash; `showNativeFull` lets a full-screen native follow it. */
+  showInterSplashAd(unit: AdUnitConfig, options: { showNativeFull?: boolean } = {}): Promise<void> {
+    logger.i(`splash interstitial not shown (no ad engine): unit "${unit.id}", ${JSON.stringify(options)}`);
+    return Promise.resolve();
+  }
+
   /** The random interstitial before a remote command; with no ad engine it is never due. */
   showInterRandomAd(): Promise<void> {
     logger.i('random interstitial not shown (no ad engine)');

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
 import { RemoteAction } from '../../../module/remote/constants/remote_action.js';
 import { IRTvModel } from '../../../module/remote/models/tv_model.js';
 import { loadedPage } from './app_pages.js';
@@ -26,7 +27,7 @@ const samsungIr = (): IRTvModel => new IRTvModel({ name: 'Samsung', model: 'AA59
 const model = samsungIr();
 const power = { power: '0000 006D 0022' };
 const volume = { volumeUp: '0000 006D 0010' };
-const ad: NativeAdController = { adKey: 'native_language' };
+const ad: NativeAdController = new RecordingNativeAdController('native_language');
 
 describe('route argument records', () => {
   it.each<[string, RouteArgs, RouteArgs, boolean]>([
@@ -65,8 +66,8 @@ describe('route argument records', () => {
     ],
     [
       'ad controllers with equal content',
-      new LanguageRouteArgs({ nativeAdControllerLanguage: { adKey: 'x' } }),
-      new LanguageRouteArgs({ nativeAdControllerLanguage: { adKey: 'x' } }),
+      new LanguageRouteArgs({ nativeAdControllerLanguage: new RecordingNativeAdController('x') }),
+      new LanguageRouteArgs({ nativeAdControllerLanguage: new RecordingNativeAdController('x') }),
       false,
     ],
     ['records of two kinds with the same fields', new AddRemoteRouteArgs(), new ChooseDeviceRouteArgs(), false],

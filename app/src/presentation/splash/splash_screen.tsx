@@ -1,57 +1,102 @@
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Assets } from '../../../resources/assets.gen.js';
+import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
-import { HomeRoute, RemoteRoute } from '../../config/navigation/app_router.gr.js';
 import { useBuildContext } from '../../config/navigation/build_context.js';
-import { remoteTabStartRoute } from '../remote/remote_tab_start.js';
-import { runSplashStartUp } from './splash_start_up.js';
+import { showDialog } from '../../config/navigation/show_dialog.js';
+import { useAppLocalizations } from '../../gen/l18n/localizations_scope.js';
+import { ValueCubit } from '../../shared/cubit/cubit.js';
+import { useCubit } from '../../shared/cubit/use_cubit.js';
+import { h, r, sp, w } from '../../shared/extensions/number_extension.js';
+import { ShortcutUtils } from '../../shared/helpers/shortcut_utils.js';
+import { usePermissionHolders } from '../../shared/mixins/permission_screen_mixin.js';
+import { SplashSequence, type SplashView } from './splash_sequence.js';
+import { UpdateDialog } from './widgets/update_dialog.js';
+import './splash_screen.css';
 
-/** How long the splash shows at least, so it is seen before the app moves on. */
-export const SPLASH_MINIMUM_VISIBLE_MS = 300;
-
-/** The home shell on its Remote tab, showing what suits the saved remotes. */
-function startRoute(): HomeRoute {
-  return new HomeRoute({ children: [new RemoteRoute({ children: [remoteTabStartRoute()] })] });
-}
+/** How long the permission checks may still write once the splash has gone, as a page leaving with its transition would. */
+export const CHECKS_GRACE_MS = 2000;
 
 export interface SplashScreenProps {
-  minimumVisibleMs?: number;
+  checksGraceMs?: number;
+}
+
+/** The progress as its label shows it: "10.0%", "99.0%". */
+export function progressLabel(progress: number): string {
+  return `${(progress * 100).toFixed(1)}%`;
 }
 
 /**
- * The first route. It runs the start-up steps behind its progress bar and,
- * once they are done and its minimum time is over, opens the home shell on
- * its Remote tab: the saved remotes when there are any, else the add-remote
- * screen. The rest of the app flow comes later.
+ * The first route. It runs the rest of start-up once per mount behind its
+ * progress and then replaces itself with the next screen. The sequence
+ * starts before the first paint, so the first frame already shows how far
+ * it got before it waits for the first time.
  */
 export function SplashScreen(props: SplashScreenProps): ReactNode {
-  const context = useBuildContext();
-  const minimumVisibleMs = props.minimumVisibleMs ?? SPLASH_MINIMUM_VISIBLE_MS;
+  const { checksGraceMs = CHECKS_GRACE_MS } = props;
   useScreenView('SplashScreen');
+  const texts = useAppLocalizations();
+  const context = useBuildContext();
+  const permissionHolders = usePermissionHolders();
+  const [progressHolder] = useState(() => new ValueCubit(0));
+  const progress = useCubit(progressHolder);
+  const showsAds = RemoteConfigManager.instance.enableAllAds;
 
-  useEffect(() => {
-    let shownLongEnough = false;
-    let startedUp = false;
-    const moveOn = (): void => {
-      if (shownLongEnough && startedUp && context.mounted) void context.router.replace(startRoute());
+  useLayoutEffect(() => {
+    let checksOpen = true;
+    const view: SplashView = {
+      get mounted() {
+        return context.mounted;
+      },
+      router: context.router,
+      checksMounted: () => checksOpen,
+      setProgress: (value) => progressHolder.update(value),
+      permissionHolders,
+      showUpgradeDialog: (onLater, showLater, checker) =>
+        void showDialog(context, {
+          builder: () => <UpdateDialog checker={checker} onLater={onLater} showLater={showLater} />,
+          barrierDismissible: false,
+          ignoresSystemBack: true,
+        }),
     };
-    const timer = setTimeout(() => {
-      shownLongEnough = true;
-      moveOn();
-    }, minimumVisibleMs);
-    void runSplashStartUp().then(() => {
-      startedUp = true;
-      moveOn();
-    });
-    return () => clearTimeout(timer);
-  }, [context, minimumVisibleMs]);
+    void new SplashSequence(view).run();
+    return () => {
+      // From now on a quick action chosen while the app runs opens its screen at once.
+      ShortcutUtils.instance.isColdStart = false;
+      setTimeout(() => (checksOpen = false), checksGraceMs);
+    };
+    // One run per mount: the context and holders of a mounted splash do not change.
+  }, []);
 
   return (
     <main className="splash" data-route="SplashRoute">
-      <div className="splash__logo" aria-hidden="true">
-        📺
+      {Assets.images.splashBackground.image({ fit: 'cover', width: '100%', height: '100%', className: 'splash__background' })}
+      <div className="splash__column">
+        <div className="splash__space" />
+        {Assets.images.logo.logo.image({ width: r(105), height: r(105), alt: '' })}
+        <h1 className="splash__name" style={{ marginTop: h(23), fontSize: sp(24) }}>
+          Brinkett
+        </h1>
+        <div className="splash__space" />
+        {showsAds ? (
+          <>
+            <span className="splash__label">{progressLabel(progress)}</span>
+            <div
+              className="splash__bar"
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(progress * 100)}
+              style={{ width: w(200), height: h(3), borderRadius: r(4) }}
+            >
+              <div className="splash__bar-fill" style={{ width: `${progress * 100}%` }} />
+            </div>
+            <p className="splash__ads" style={{ marginTop: h(15), marginBottom: h(40), fontSize: sp(13) }}>
+              {texts.thisActionCanContainAds}
+            </p>
+          </>
+        ) : null}
       </div>
-      <h1 className="splash__title">Brinkett</h1>
-      <progress className="splash__progress" max={1} value={0.1} aria-label="Starting" />
     </main>
   );
 }
