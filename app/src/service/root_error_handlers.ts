@@ -6,10 +6,10 @@ export interface RootErrorHandlers {
   onUncaughtError(error: unknown, info: ErrorInfo): void;
 }
 
-/** React's own defaults, until the crash reporter takes over: the console, and the window's error event. */
+/** React's own defaults, until the crash reporter takes over: the console, and the window's error event where there is one. */
 const REACT_DEFAULTS: RootErrorHandlers = {
   onCaughtError: (error) => console.error(error),
-  onUncaughtError: (error) => reportError(error),
+  onUncaughtError: (error) => (typeof reportError === 'function' ? reportError(error) : console.error(error)),
 };
 
 let current: RootErrorHandlers = REACT_DEFAULTS;
