@@ -17,7 +17,7 @@ export interface CustomAppbarProps {
 }
 
 /** The back control's accessible name; the catalogue has no text for it. */
-const BACK_LABEL = 'Back';
+export const BACK_LABEL = 'Back';
 
 /** The title bar of the app's screens: a back control or an equally wide gap, a centred title, actions at the end. */
 export function CustomAppbar(props: CustomAppbarProps): ReactNode {
