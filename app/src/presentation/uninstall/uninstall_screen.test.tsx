@@ -43,11 +43,11 @@ async function toReasons(): Promise<void> {
 
 describe('UninstallScreen', () => {
   it.each<[string, () => Promise<void>]>([
-    ['“Don’t uninstall yet”', async () => fireEvent.click(bottomButton('Don’t uninstall yet'))],
+    ['“Don’t uninstall yet”', async () => void fireEvent.click(bottomButton('Don’t uninstall yet'))],
     ['the system back', async () => void (await act(() => scene.router.handleSystemBack()))],
-    ['the app bar’s back', async () => fireEvent.click(appBarBack())],
-    ['“Restart”', async () => fireEvent.click(screen.getByRole('button', { name: 'Restart' }))],
-    ['“Explore”', async () => fireEvent.click(screen.getByRole('button', { name: 'Explore' }))],
+    ['the app bar’s back', async () => void fireEvent.click(appBarBack())],
+    ['“Restart”', async () => void fireEvent.click(screen.getByRole('button', { name: 'Restart' }))],
+    ['“Explore”', async () => void fireEvent.click(screen.getByRole('button', { name: 'Explore' }))],
   ])('on its first page, %s leads home with the survey gone', async (_name, leave) => {
     await openSurvey();
     await leave();
@@ -69,9 +69,9 @@ describe('UninstallScreen', () => {
   });
 
   it.each<[string, () => Promise<void>, string]>([
-    ['the app bar’s back goes to the first page', async () => fireEvent.click(appBarBack()), 'Uninstall'],
+    ['the app bar’s back goes to the first page', async () => void fireEvent.click(appBarBack()), 'Uninstall'],
     ['the system back goes home', async () => void (await act(() => scene.router.handleSystemBack())), 'Home{Remote{AddRemote}}'],
-    ['“Cancel” goes home', async () => fireEvent.click(bottomButton('Cancel')), 'Home{Remote{AddRemote}}'],
+    ['“Cancel” goes home', async () => void fireEvent.click(bottomButton('Cancel')), 'Home{Remote{AddRemote}}'],
   ])('on the reasons, %s', async (_name, leave, expected) => {
     await openSurvey();
     await toReasons();
