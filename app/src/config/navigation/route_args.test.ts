@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
@@ -21,7 +21,6 @@ import {
 import { PageRouteInfo } from './page_route_info.js';
 import type { RouteArgs } from './route_args.js';
 import { MissingRouteArgumentError } from './route_errors.js';
-import { CubitProvider } from '../../shared/cubit/cubit_provider.js';
 
 const samsungIr = (): IRTvModel => new IRTvModel({ name: 'Samsung', model: 'AA59' });
 const model = samsungIr();
@@ -111,7 +110,8 @@ describe('route argument records', () => {
 async function screenProps(routeName: string, route = new PageRouteInfo(routeName)): Promise<Record<string, unknown>> {
   const builder = await loadedPage(routeName);
   let element = builder(route) as ReactElement<Record<string, unknown>>;
-  while (element.type === CubitProvider) element = element.props['children'] as ReactElement<Record<string, unknown>>;
+  // A wrapper's one child is the screen, or the next wrapper.
+  while (isValidElement(element.props['children'])) element = element.props['children'] as ReactElement<Record<string, unknown>>;
   return element.props;
 }
 

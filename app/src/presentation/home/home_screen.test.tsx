@@ -18,6 +18,7 @@ vi.mock('../remote/remote_control/remote_control_screen.js', async () => ({
   RemoteControlScreen: (await import('../remote/test_support/other_screens.js')).stubScreen,
 }));
 vi.mock('../cast/cast_screen.js', async () => ({ CastScreen: (await import('../remote/test_support/other_screens.js')).stubScreen }));
+vi.mock('../setting/setting_screen.js', async () => ({ SettingScreen: (await import('../remote/test_support/other_screens.js')).stubScreen }));
 
 const scene = useRemoteScene();
 let loads: number;
