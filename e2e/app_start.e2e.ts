@@ -3,13 +3,13 @@ import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
 import { startHostProcess } from './support/host_process.js';
 
 describe('the host, opened in chromium', () => {
-  const app = useAppInBrowser();
+  const app = useAppInBrowser([], { firstRun: true });
 
-  it('serves the app, which shows its splash and then, with no saved remote, the add-remote screen of the home shell', async () => {
+  it('serves the app, which on fresh data shows its splash and then the language chooser of the first run', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
     await page.goto(app.host.url);
     await page.locator('[data-route="SplashRoute"]').waitFor();
-    await page.locator('[data-page-route="HomeRoute"]:not([inert]) [data-route="AddRemoteRoute"]').waitFor();
+    await page.locator('[data-page-route="LanguageRoute"]:not([inert]) [data-route="LanguageRoute"][data-first="true"]').waitFor();
     expect(await page.locator('[data-page-route="SplashRoute"]').count()).toBe(0);
     expect(await page.locator('[data-route="StartupError"], [data-route-error]').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { shownPage, waitPastSplash } from './support/app_pages.js';
+import { enterHome, shownPage, waitPastSplash } from './support/app_pages.js';
 import { sinkRecords } from './support/host_sinks.js';
 import { foreignRequests, requestedUrls } from './support/same_origin_requests.js';
 
@@ -35,6 +35,7 @@ describe('the consent form in chromium, in a region that needs consent', () => {
     await page.setViewportSize({ width: 393, height: 852 });
     await page.goto(app.host.url);
     await answerForm(page, 'Do not consent', app.host.dataDir);
+    await enterHome(page);
     await shownPage(page, 'AddRemoteRoute').waitFor();
 
     await page.reload();

@@ -6,11 +6,10 @@ import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js'
 import { AppLocalizationsJa } from '../app/src/gen/l18n/app_localizations_ja.js';
 import { AppLocalizationsPtBr } from '../app/src/gen/l18n/app_localizations_pt.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { openApp, push } from './support/app_pages.js';
+import { shownPage, waitPastSplash } from './support/app_pages.js';
 
 interface PageLanguage {
-  heading: string;
-  guide: string;
+  title: string;
   htmlLang: string;
   htmlDir: string;
   rootLang: string | null;
@@ -18,11 +17,10 @@ interface PageLanguage {
 }
 
 async function pageLanguage(page: Page): Promise<PageLanguage> {
-  const screen = page.locator('[data-route="LanguageRoute"]');
+  const screen = shownPage(page, 'LanguageRoute');
   const root = page.locator('.router-outlet');
   return {
-    heading: (await screen.getByRole('heading', { level: 1 }).textContent()) ?? '',
-    guide: await screen.locator('p').first().innerText(),
+    title: (await screen.locator('.custom-appbar__title-line').textContent()) ?? '',
     htmlLang: await page.evaluate(() => document.documentElement.lang),
     htmlDir: await page.evaluate(() => document.documentElement.dir),
     rootLang: await root.getAttribute('lang'),
@@ -31,19 +29,20 @@ async function pageLanguage(page: Page): Promise<PageLanguage> {
 }
 
 function expected(texts: AppLocalizations, tag: string, dir: 'ltr' | 'rtl'): PageLanguage {
-  return { heading: texts.language, guide: texts.selectLanguageGuide, htmlLang: tag, htmlDir: dir, rootLang: tag, rootDir: dir };
+  return { title: texts.language.toUpperCase(), htmlLang: tag, htmlDir: dir, rootLang: tag, rootDir: dir };
 }
 
 describe('choosing the interface language on a first start', () => {
-  const app = useAppInBrowser();
+  const app = useAppInBrowser([], { firstRun: true });
 
   it('relabels the app, its direction and its language tag with each tap', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
-    await openApp(page, app.host.url);
-    await page.locator('[data-page-route="HomeRoute"]').waitFor();
-    await push(page, 'LanguageRoute');
-    await page.locator('[data-route="LanguageRoute"]').waitFor();
+    await page.goto(app.host.url);
+    await waitPastSplash(page);
+    await shownPage(page, 'LanguageRoute').waitFor();
     expect(await pageLanguage(page)).toEqual(expected(new AppLocalizationsEn(), 'en', 'ltr'));
+    const guide = shownPage(page, 'LanguageRoute').locator('.language-screen__guide');
+    expect([await guide.isVisible(), await guide.textContent()]).toEqual([true, expect.stringContaining(new AppLocalizationsEn().selectLanguageGuide)]);
 
     const steps: [string, AppLocalizations, string, 'ltr' | 'rtl'][] = [
       ['日本語', new AppLocalizationsJa(), 'ja', 'ltr'],

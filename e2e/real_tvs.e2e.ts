@@ -6,7 +6,7 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { FakeVizioTV } from '../test/peers/vizio.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { openApp, push, shownPage, waitPastSplash } from './support/app_pages.js';
+import { enterHome, openApp, push, shownPage, waitPastSplash } from './support/app_pages.js';
 import { ArrivalLog } from './support/arrival_log.js';
 import { LG_BACKGROUND_QUERIES } from './support/lg_background_queries.js';
 
@@ -101,6 +101,7 @@ describe('TVs as they are documented to behave, through the real screens in chro
     vizio.forgetRequests();
     await page.reload();
     await waitPastSplash(page);
+    await enterHome(page);
     await shownPage(page, 'ChooseDeviceRoute').getByRole('button', { name: 'Vizio den', exact: true }).click();
     await shownPage(page, 'EnterCodeRoute').waitFor();
     expect(vizio.requestsTo('/key_command/').map((request) => request.headers['auth'])).toEqual([firstToken]);

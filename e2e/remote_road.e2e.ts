@@ -5,7 +5,7 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv, type SamsungRemoteChannel } from '../test/peers/samsung.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { openApp, push, shownPage, waitPastSplash } from './support/app_pages.js';
+import { enterHome, openApp, push, shownPage, waitPastSplash } from './support/app_pages.js';
 import { ArrivalLog } from './support/arrival_log.js';
 
 const SAMSUNG_NAME = FAKE_TV_PROFILES.samsung.friendlyName;
@@ -97,6 +97,7 @@ describe('the remote road in chromium: add, pair, save, press, reload and reconn
     await page.setViewportSize({ width: 393, height: 852 });
     await page.goto(app.host.url);
     await waitPastSplash(page);
+    await enterHome(page);
 
     // Empty data: the add-remote screen, where the first run opens the remote-type dialog directly.
     await shownPage(page, 'AddRemoteRoute').getByRole('button', { name: 'Add Remote' }).click();
@@ -149,6 +150,7 @@ describe('the remote road in chromium: add, pair, save, press, reload and reconn
     // After a reload the saved remote is listed by its name and room; one tap reconnects with the TV's token.
     await page.reload();
     await waitPastSplash(page);
+    await enterHome(page);
     const list = shownPage(page, 'ChooseDeviceRoute');
     await list.getByText('Bedroom').waitFor();
     await list.getByRole('button', { name: 'Den TV', exact: true }).click();

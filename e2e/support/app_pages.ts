@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { PreferenceKeys } from '../../app/src/data/local/preference_keys.js';
 import { ROUTER_AUTOMATION_FLAG, ROUTER_AUTOMATION_HANDLE, type RouterAutomation } from '../../app/src/config/navigation/router_automation.js';
+import { SqliteStore } from '../../platform/node/store/sqlite_store.js';
 
 /** The page that shows: the top one of the app's stack. */
 export const shownPage = (page: Page, routeName: string) => page.locator(`[data-page-route="${routeName}"]:not([inert])`);
@@ -10,13 +12,38 @@ export async function waitPastSplash(page: Page): Promise<void> {
   await page.locator('[data-page-route="SplashRoute"]').waitFor({ state: 'detached' });
 }
 
-/** A fresh app with the router automation on, once its first screen has moved on by itself. */
+/** Makes the next start of the app a later launch, as after a first run: written into the host's data dir before the page opens. */
+export async function markLaterLaunch(dataDir: string): Promise<void> {
+  const store = await SqliteStore.open(dataDir);
+  try {
+    store.setPreference(PreferenceKeys.isFirstTime, false);
+  } finally {
+    store.close();
+  }
+}
+
+/** From the welcome-back screen of a later launch, into the home shell through "My TV List", as a user goes. */
+export async function enterHome(page: Page): Promise<void> {
+  await shownPage(page, 'WelcomeBackRoute').getByRole('button', { name: /^My TV List/ }).click();
+  await shownPage(page, 'HomeRoute').waitFor();
+}
+
+/**
+ * A later launch with the router automation on: past the real splash and
+ * the welcome-back screen, the home shell as the one screen of the app.
+ */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.addInitScript((flag) => {
     (window as unknown as Record<string, unknown>)[flag] = true;
   }, ROUTER_AUTOMATION_FLAG);
   await page.goto(url);
   await waitPastSplash(page);
+  await shownPage(page, 'WelcomeBackRoute').waitFor();
+  await page.evaluate(
+    ([handle, name]) => ((window as unknown as Record<string, unknown>)[handle] as RouterAutomation).replaceAll(name),
+    [ROUTER_AUTOMATION_HANDLE, 'HomeRoute'] as const,
+  );
+  await shownPage(page, 'HomeRoute').waitFor();
 }
 
 /** Opens the named route on top and waits until it shows. */

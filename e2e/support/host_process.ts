@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BANNER_LABELS } from '../../host/console/startup_banner.js';
 import { BUILT_HOST_NODE_ARGS } from '../../scripts/host_build.js';
+import { markLaterLaunch } from './app_pages.js';
 
 const REPO_ROOT = join(import.meta.dirname, '../..');
 
@@ -30,15 +31,18 @@ function exited(child: ChildProcess): Promise<number | null> {
 export interface HostProcessOptions {
   /** Start with --allow-loopback-tvs, so the host reaches the fake TVs on loopback; default true. */
   allowLoopbackTvs?: boolean;
+  /** Fresh data: the app starts its first run. By default the data dir is one of a later launch. */
+  firstRun?: boolean;
 }
 
 /**
  * The built host as a child process, run by plain node as `npm start` runs
- * it, on a free loopback port, over its own fresh data dir; resolves once it
- * has printed where it serves.
+ * it, on a free loopback port, over its own data dir (fresh, or with the
+ * first run behind it); resolves once it has printed where it serves.
  */
 export async function startHostProcess(args: string[] = [], options: HostProcessOptions = {}): Promise<HostProcess> {
   const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-e2e-'));
+  if (!options.firstRun) await markLaterLaunch(dataDir);
   const loopbackFlags = (options.allowLoopbackTvs ?? true) ? ['--allow-loopback-tvs'] : [];
   const child = spawn(process.execPath, [...BUILT_HOST_NODE_ARGS, '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
     cwd: REPO_ROOT,

@@ -9,6 +9,8 @@ export const ROUTER_AUTOMATION_HANDLE = '__brinkettRouter';
 export interface RouterAutomation {
   /** Pushes the named route as a route opened by name (without a record). */
   push(routeName: string): void;
+  /** Makes the named route the only one of its stack. */
+  replaceAll(routeName: string): void;
 }
 
 type AutomationWindow = Record<string, unknown>;
@@ -20,6 +22,9 @@ export function installRouterAutomation(target: object, router: StackRouter): ()
   const handle: RouterAutomation = {
     push: (routeName) => {
       void router.push(new PageRouteInfo(routeName));
+    },
+    replaceAll: (routeName) => {
+      void router.replaceAll([new PageRouteInfo(routeName)]);
     },
   };
   host[ROUTER_AUTOMATION_HANDLE] = handle;
