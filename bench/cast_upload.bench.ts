@@ -83,7 +83,7 @@ const host = await startHostProcess([
   '--ssdp-target-port', String(responder.port),
   '--ssdp-listen-address', addresses.take(),
   '--lan-address', addresses.take(),
-]);
+], { firstRun: true });
 const sink = await startBareSink(addresses.take());
 const folder = await mkdtemp(join(tmpdir(), 'brinkett-bench-upload-'));
 const browser = await launchChromium();

@@ -119,7 +119,7 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     ...castHostArgs(tvs.responder, testAddresses.take()),
     '--deployment',
     JSON.stringify({ searchHomeUrl: sites[0], castSiteUrls: sites.slice(1) }),
-  ]);
+  ], { firstRun: true });
   let page: Page;
   let errors: string[];
   let files: PickedFiles;
@@ -312,7 +312,7 @@ const PASSES = LANGUAGES.flatMap((language) => SCREEN_SIZES.map((size) => ({ ...
 
 describe.each(PASSES)('the cast screens at $size size in $language', (pass) => {
   const tvs = useSamsungWithRenderer();
-  const app = useAppInBrowser(castHostArgs(tvs.responder, testAddresses.take()));
+  const app = useAppInBrowser(castHostArgs(tvs.responder, testAddresses.take()), { firstRun: true });
   const { texts } = pass;
 
   it('every cast screen, the history and its dialog fit and read', async () => {

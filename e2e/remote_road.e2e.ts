@@ -88,16 +88,14 @@ async function dragThenTap(page: Page): Promise<void> {
 
 describe('the remote road in chromium: add, pair, save, press, reload and reconnect', () => {
   const tvs = useFakeTvs();
-  const app = useAppInBrowser(hostArgs(tvs.responder));
+  const app = useAppInBrowser(hostArgs(tvs.responder), { firstRun: true });
 
   it('pairs the Samsung TV from empty data, every key reaches it, and the saved remote reconnects after a reload', async () => {
     const samsung = tvs.samsung();
     const frames = controlFrames(samsung.remote);
     const { page, errors } = await pageWithErrors(app.browser);
     await page.setViewportSize({ width: 393, height: 852 });
-    await page.goto(app.host.url);
-    await waitPastSplash(page);
-    await enterHome(page);
+    await openApp(page, app.host.url);
 
     // Empty data: the add-remote screen, where the first run opens the remote-type dialog directly.
     await shownPage(page, 'AddRemoteRoute').getByRole('button', { name: 'Add Remote' }).click();

@@ -47,7 +47,7 @@ const shoot = (page: Page, pass: Pass, what: string): Promise<void> => shootChec
 
 describe.each(PASSES)('the remote screens at $size size in $language', (pass) => {
   const responder = useFakeSamsung();
-  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { firstRun: true });
   const { texts } = pass;
   const savedName = pass.typedName ?? FAKE_TV_PROFILES.samsung.friendlyName;
 

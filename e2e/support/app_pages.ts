@@ -29,8 +29,9 @@ export async function enterHome(page: Page): Promise<void> {
 }
 
 /**
- * A later launch with the router automation on: past the real splash and
- * the welcome-back screen, the home shell as the one screen of the app.
+ * The app with the router automation on, past the real splash and the
+ * screen it leads to (the welcome-back screen of a later launch, or the
+ * language chooser of a first run), on the home shell as its one screen.
  */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.addInitScript((flag) => {
@@ -38,7 +39,7 @@ export async function openApp(page: Page, url: string): Promise<void> {
   }, ROUTER_AUTOMATION_FLAG);
   await page.goto(url);
   await waitPastSplash(page);
-  await shownPage(page, 'WelcomeBackRoute').waitFor();
+  await shownPage(page, 'WelcomeBackRoute').or(shownPage(page, 'LanguageRoute')).waitFor();
   await page.evaluate(
     ([handle, name]) => ((window as unknown as Record<string, unknown>)[handle] as RouterAutomation).replaceAll(name),
     [ROUTER_AUTOMATION_HANDLE, 'HomeRoute'] as const,

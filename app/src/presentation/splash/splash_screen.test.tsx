@@ -9,7 +9,7 @@ import { CRASH_CHANNEL } from '../../../../host/modules/host_modules.js';
 import { createStoreVersionModule, type StoreListing } from '../../../../host/modules/store_version_module.js';
 import { DEFAULT_CONSENT_SETTING, type ConsentRegion } from '../../../../host/settings/consent_setting.js';
 import { createRecordingModule } from '../../../../platform/node/channels/recording_module.js';
-import { openTestHost, type TestHost } from '../../../../test/support/app_harness.js';
+import { openTestHost, settle, type TestHost } from '../../../../test/support/app_harness.js';
 import { pollUntil } from '../../../../test/support/poll_until.js';
 import { resetAppProcess } from '../../../../test/support/app_reset.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
@@ -92,12 +92,25 @@ async function openSplash(options: Options = {}): Promise<void> {
   );
 }
 
+/** Waits until `check` holds, letting React draw what came in meanwhile before each look. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  await pollUntil(async () => {
+    await act(async () => undefined);
+    return check();
+  }, what);
+}
+
+/** Lets the answers already given reach their holders. */
+async function flushAnswers(): Promise<void> {
+  await act(async () => settle(5));
+}
+
 const label = (): string | null => document.querySelector('.splash__label')?.textContent ?? null;
 const shown = (): string => pictureOf(router);
 
 /** Past consent and the launch window for quick actions. */
 async function pastLaunchWindow(): Promise<void> {
-  await act(() => pollUntil(() => label() === '40.0%', 'the consent step'));
+  await until(() => label() === '40.0%', 'the consent step');
   await act(() => vi.advanceTimersByTimeAsync(1000));
 }
 
@@ -132,7 +145,7 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('20');
     expect(screen.getByText('This action can contain ads')).toBeTruthy();
     await pastLaunchWindow();
-    await act(() => pollUntil(() => shown() === 'WelcomeBack', 'the welcome-back screen'));
+    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
   });
 
   it('without ads shows only the logo and the name', async () => {
@@ -143,32 +156,32 @@ describe('SplashScreen', () => {
 
   it('waits for the consent form to be answered, however long that takes', async () => {
     await openSplash({ region: 'EEA' });
-    await act(() => pollUntil(() => ConsentFormPresenter.instance.state !== null, 'the consent form'));
+    await until(() => ConsentFormPresenter.instance.state !== null, 'the consent form');
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect([label(), shown()]).toEqual(['20.0%', 'Splash']);
     act(() => ConsentFormPresenter.instance.state?.answer(choiceFor('consent')));
     await pastLaunchWindow();
-    await act(() => pollUntil(() => shown() === 'WelcomeBack', 'the welcome-back screen'));
+    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
   });
 
   it('with an optional update shows both buttons, stays through Back, and goes on after LATER', async () => {
     await openSplash({ store: { version: '2.0.0', minimumVersion: null }, isForceUpdate: false });
     await pastLaunchWindow();
-    await act(() => pollUntil(() => screen.queryByRole('button', { name: 'UPDATE NOW' }) !== null, 'the update prompt'));
+    await until(() => screen.queryByRole('button', { name: 'UPDATE NOW' }) !== null, 'the update prompt');
     expect(screen.getByText('A new version of Brinkett is available! Version 2.0.0 is now available-you have 1.0.0.')).toBeTruthy();
     expect([label(), shown()]).toEqual(['70.0%', 'Splash > (dialog)']);
     expect(await act(() => router.handleSystemBack())).toBe(false);
     expect(shown()).toBe('Splash > (dialog)');
     fireEvent.click(screen.getByRole('button', { name: 'LATER' }));
     expect(screen.queryByRole('button', { name: 'UPDATE NOW' })).toBeNull();
-    await act(() => pollUntil(() => shown() === 'WelcomeBack', 'the welcome-back screen, the prompt gone with the splash'));
+    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen, the prompt gone with the splash');
     expect(SharedPreferencesManager.instance.getLastUpdatePromptAt()).not.toBeNull();
   });
 
   it('with a forced update has no LATER; UPDATE NOW opens the store listing and the launch stays at 70 %', async () => {
     await openSplash({ store: { version: '2.0.0', minimumVersion: null }, isForceUpdate: true });
     await pastLaunchWindow();
-    await act(() => pollUntil(() => screen.queryByRole('button', { name: 'UPDATE NOW' }) !== null, 'the update prompt'));
+    await until(() => screen.queryByRole('button', { name: 'UPDATE NOW' }) !== null, 'the update prompt');
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE NOW' }));
     expect(screen.queryByRole('button', { name: 'LATER' })).toBeNull();
     expect(UrlLauncher.launched).toEqual(['https://brinkett.invalid/store']);
@@ -181,7 +194,7 @@ describe('SplashScreen', () => {
   it('once gone, lets a quick action open its screen at once', async () => {
     await openSplash();
     await pastLaunchWindow();
-    await act(() => pollUntil(() => shown() === 'WelcomeBack', 'the welcome-back screen'));
+    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
     expect(ShortcutUtils.instance.isColdStart).toBe(false);
     act(() => quickActions.deliver('uninstall'));
     expect(shown()).toBe('Uninstall');
@@ -198,10 +211,10 @@ describe('SplashScreen', () => {
     );
     await openSplash({ permissions });
     await pastLaunchWindow();
-    await act(() => pollUntil(() => shown() === 'WelcomeBack', 'the welcome-back screen'));
+    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
     await act(() => vi.advanceTimersByTimeAsync(afterMs));
     answerMicrophone(PermissionStatus.granted);
-    await act(() => pollUntil(async () => (await Promise.resolve(), true), 'the answer'));
+    await flushAnswers();
     expect(microphone.state).toBe(writes);
   });
 });

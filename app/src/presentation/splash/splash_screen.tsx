@@ -5,8 +5,6 @@ import { useScreenView } from '../../../module/tracking_screen/use_screen_view.j
 import { useBuildContext } from '../../config/navigation/build_context.js';
 import { showDialog } from '../../config/navigation/show_dialog.js';
 import { useAppLocalizations } from '../../gen/l18n/localizations_scope.js';
-import { ValueCubit } from '../../shared/cubit/cubit.js';
-import { useCubit } from '../../shared/cubit/use_cubit.js';
 import { h, r, sp, w } from '../../shared/extensions/number_extension.js';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils.js';
 import { usePermissionHolders } from '../../shared/mixins/permission_screen_mixin.js';
@@ -38,8 +36,8 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const permissionHolders = usePermissionHolders();
-  const [progressHolder] = useState(() => new ValueCubit(0));
-  const progress = useCubit(progressHolder);
+  // Plain state: what the sequence sets before its first wait is drawn in the first frame.
+  const [progress, setProgress] = useState(0);
   const showsAds = RemoteConfigManager.instance.enableAllAds;
 
   useLayoutEffect(() => {
@@ -50,7 +48,7 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       },
       router: context.router,
       checksMounted: () => checksOpen,
-      setProgress: (value) => progressHolder.update(value),
+      setProgress,
       permissionHolders,
       showUpgradeDialog: (onLater, showLater, checker) =>
         void showDialog(context, {
