@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { PreferenceKeys } from '../../app/src/data/local/preference_keys.js';
 import { ROUTER_AUTOMATION_FLAG, ROUTER_AUTOMATION_HANDLE, type RouterAutomation } from '../../app/src/config/navigation/router_automation.js';
+import { HYDRATED_BOX } from '../../app/src/shared/cubit/box_hydrated_storage.js';
+import { LanguageCubit } from '../../app/src/shared/cubit/language_cubit.js';
+import type { Languages } from '../../app/src/shared/enums/languages.js';
 import { SqliteStore } from '../../platform/node/store/sqlite_store.js';
 
 /** The page that shows: the top one of the app's stack. */
@@ -17,6 +20,16 @@ export async function markLaterLaunch(dataDir: string): Promise<void> {
   const store = await SqliteStore.open(dataDir);
   try {
     store.setPreference(PreferenceKeys.isFirstTime, false);
+  } finally {
+    store.close();
+  }
+}
+
+/** Makes the app start in `language`, as if the user had chosen it before: written into the host's data dir before the page opens. */
+export async function storeLanguage(dataDir: string, language: Languages): Promise<void> {
+  const store = await SqliteStore.open(dataDir);
+  try {
+    store.putInBox(HYDRATED_BOX, [{ key: LanguageCubit.storageKey, value: new TextEncoder().encode(JSON.stringify(LanguageCubit.toJson(language))) }]);
   } finally {
     store.close();
   }

@@ -46,6 +46,8 @@ function clippedTexts(page: Page): Promise<string[]> {
       });
       for (let box: HTMLElement | null = parent; box; box = box.parentElement) {
         const overflow = getComputedStyle(box).overflowY;
+        // A box that scrolls shows the rest: a line below its fold is reached by scrolling, not cut.
+        if (overflow === 'auto' || overflow === 'scroll') break;
         if (overflow !== 'hidden' && overflow !== 'clip') continue;
         const room = box.getBoundingClientRect();
         if (lines.some((line) => line.top < room.top - 1 || line.bottom > room.bottom + 1)) {

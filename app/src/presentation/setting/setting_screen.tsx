@@ -71,7 +71,7 @@ export function SettingScreen(): ReactNode {
                   <span className="setting-screen__language" style={{ fontSize: sp(16) }}>
                     {LanguageExtension.displayName(language)}
                   </span>
-                  {Assets.icons.arrowRight.svg({ width: r(24), height: r(24) })}
+                  <span className="setting-screen__arrow">{Assets.icons.arrowRight.svg({ width: r(24), height: r(24) })}</span>
                 </>
               }
             />

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Assets, type AssetGenImage } from '../../../resources/assets.gen.js';
 import { HiveBox } from '../../../hive/hive_box.js';
 import { adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extension.js';
@@ -34,9 +34,10 @@ function OptionCard(props: { option: WelcomeOption }): ReactNode {
         height: h(110),
         borderRadius: r(15),
         paddingInlineStart: w(24),
-        background: `linear-gradient(to right, ${option.gradient[0]}, ${option.gradient[1]})`,
+        '--gradient-from': option.gradient[0],
+        '--gradient-to': option.gradient[1],
         color: option.textColor,
-      }}
+      } as CSSProperties}
       onClick={option.onTap}
     >
       <span className="welcome-option__texts">

@@ -6,7 +6,7 @@ import { LanguageCubit } from '../../../shared/cubit/language_cubit.js';
 import { useProvided } from '../../../shared/cubit/cubit_provider.js';
 import { useCubit } from '../../../shared/cubit/use_cubit.js';
 import { Languages } from '../../../shared/enums/languages.js';
-import { h, r, w } from '../../../shared/extensions/number_extension.js';
+import { h, r } from '../../../shared/extensions/number_extension.js';
 import type { StoreVersionChecker } from '../../../shared/helpers/store_version_checker.js';
 import './update_dialog.css';
 
@@ -48,7 +48,7 @@ export function UpdateDialog(props: UpdateDialogProps): ReactNode {
   return (
     <PopScope canPop={false}>
       {hasVersions && checker.shouldDisplayUpgrade() ? (
-        <section className="update-card" style={{ borderRadius: r(16), padding: r(16), marginInline: w(24) }} aria-label={messages.title}>
+        <section className="update-card" style={{ borderRadius: r(16), padding: r(16) }} aria-label={messages.title}>
           <h2 className="update-card__title">{messages.title}</h2>
           <div className="update-card__icon" style={{ marginBlock: h(16) }}>
             {Assets.icons.update.svg({ width: r(69), height: r(69), colorFilter: lightColorScheme.primary })}
