@@ -11,15 +11,21 @@
  *   its release configuration (no log records: with automation attached,
  *   each console line is also sent to the bench), and the page has been
  *   touched once, as a user's has, so the key's vibration is not refused;
- * - the JavaScript the page fetches before its first route shows (gzip bytes)
- *   and the time from navigation to the first route, against a blank React
- *   page built by the same Vite, loads alternated in the same run; then which
- *   code a later screen fetches when it is first opened.
+ * - the JavaScript the page fetches before its first route (the splash)
+ *   shows (gzip bytes) and the time from navigation to that route, against a
+ *   blank React page built by the same Vite, loads alternated in the same run;
+ *   then which code a later screen fetches when it is first opened;
+ * - the time from navigation to the welcome-back screen on a later launch
+ *   (ads off, no update, no consent form, no wait for a launcher quick
+ *   action), against the same blank page, alternated in the same run.
  *
  * Figures are printed, never failed on.
  */
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { openApp, push, shownPage } from '../e2e/support/app_pages.js';
@@ -36,9 +42,13 @@ import { elapsedMs } from './support/latency.js';
 const ROUNDS = 5;
 const TAPS_PER_ROUND = 40;
 const LOADS = 15;
-const TARGET_RATIO = 2;
-/** The mark the pages set when their first route is in the document, on the page's clock. */
-const FIRST_ROUTE_MARK = '__benchFirstRouteAt';
+const TAP_TARGET_RATIO = 2;
+const FIRST_ROUTE_TARGET_RATIO = 1.5;
+const WELCOME_BACK_TARGET_RATIO = 3;
+/** The mark the pages set when the route waited for is in the document, on the page's clock. */
+const ROUTE_MARK = '__benchRouteAt';
+const FIRST_ROUTE = '[data-page-route]';
+const WELCOME_BACK_ROUTE = '[data-page-route="WelcomeBackRoute"]';
 
 /** A block of its own, so the benchmark can run beside `npm run peers` and the tests. */
 const addresses = new LoopbackAddresses('127.211');
@@ -80,21 +90,24 @@ interface PageLoad {
   scripts: string[];
 }
 
-/** Loads `url` in a fresh context (nothing cached) and times it to its first route. */
-async function loadOnce(browser: Browser, url: string): Promise<PageLoad> {
-  const context = await browser.newContext();
+/** Loads `url` in a fresh context (nothing cached) and times it to the first element `route` selects. */
+async function loadOnce(browser: Browser, url: string, route: string = FIRST_ROUTE, options: BrowserContextOptions = {}): Promise<PageLoad> {
+  const context = await browser.newContext(options);
   try {
     const page = await context.newPage();
     // No named functions inside: the page gets this source as it is, without the helpers the bench's own build adds.
-    await page.addInitScript((mark) => {
-      new MutationObserver((_records, observer) => {
-        if (!document.querySelector('[data-page-route]')) return;
-        (window as unknown as Record<string, number>)[mark] = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    }, FIRST_ROUTE_MARK);
+    await page.addInitScript(
+      ([mark, selector]) => {
+        new MutationObserver((_records, observer) => {
+          if (!document.querySelector(selector)) return;
+          (window as unknown as Record<string, number>)[mark] = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      },
+      [ROUTE_MARK, route] as const,
+    );
     await page.goto(url);
-    await page.waitForFunction((mark) => (window as unknown as Record<string, unknown>)[mark] !== undefined, FIRST_ROUTE_MARK);
+    await page.waitForFunction((mark) => (window as unknown as Record<string, unknown>)[mark] !== undefined, ROUTE_MARK);
     return await page.evaluate((mark) => {
       const at = (window as unknown as Record<string, number>)[mark]!;
       // A file fetched again (each worker fetches its own script) counts once.
@@ -107,7 +120,7 @@ async function loadOnce(browser: Browser, url: string): Promise<PageLoad> {
         ),
       ];
       return { firstRouteMs: at, scripts };
-    }, FIRST_ROUTE_MARK);
+    }, ROUTE_MARK);
   } finally {
     await context.close();
   }
@@ -144,8 +157,32 @@ async function startFigures(browser: Browser, appUrl: string, blankUrl: string):
       appScripts.map((url) => new URL(url).pathname.replace(/^.*\//, '')).join(', '),
   );
   console.log(
-    `Navigation to the first route: ${ms(appTime)}, ${ratio.toFixed(2)}x the blank React page (${ms(blankTime)}) ` +
-      `${targetVerdict(ratio, TARGET_RATIO)} [medians of ${LOADS} fresh loads each]`,
+    `Navigation to the first route (the splash): ${ms(appTime)}, ${ratio.toFixed(2)}x the blank React page (${ms(blankTime)}) ` +
+      `${targetVerdict(ratio, FIRST_ROUTE_TARGET_RATIO)} [medians of ${LOADS} fresh loads each]`,
+  );
+}
+
+/**
+ * (c): a later launch to its welcome-back screen, the splash waiting for
+ * nothing it can skip, against the blank page. Notifications were answered
+ * on the first run, so no prompt is up (a headless prompt takes seconds to
+ * go away by itself).
+ */
+async function welcomeBackFigures(browser: Browser, appUrl: string, blankUrl: string): Promise<void> {
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  for (let load = 0; load <= LOADS; load++) {
+    const app = await loadOnce(browser, appUrl, WELCOME_BACK_ROUTE, { permissions: ['notifications'] });
+    const blank = await loadOnce(browser, blankUrl);
+    if (load === 0) continue;
+    appTimes.push(app.firstRouteMs);
+    blankTimes.push(blank.firstRouteMs);
+  }
+  const [appTime, blankTime] = [median(appTimes), median(blankTimes)];
+  const ratio = appTime / blankTime;
+  console.log(
+    `Navigation to the welcome-back screen on a later launch: ${ms(appTime)}, ${ratio.toFixed(2)}x the blank React page (${ms(blankTime)}) ` +
+      `${targetVerdict(ratio, WELCOME_BACK_TARGET_RATIO)} [medians of ${LOADS} fresh loads each]`,
   );
 }
 
@@ -220,7 +257,7 @@ async function tapFigures(page: Page, tv: FakeSamsungTv, channel: Awaited<Return
     `Power tap to frame at the TV: median ${ms(tapMedian)}, p95 ${ms(percentile(taps, 0.95))} ` +
       `(with the bench's signal to the page: median ${ms(median(raw))}, p95 ${ms(percentile(raw, 0.95))}); ` +
       `${ratio.toFixed(2)}x the bare WebSocket round trip (median ${ms(tripMedian)}, p95 ${ms(percentile(trips, 0.95))}) ` +
-      `${targetVerdict(ratio, TARGET_RATIO)} [${taps.length} taps]`,
+      `${targetVerdict(ratio, TAP_TARGET_RATIO)} [${taps.length} taps]`,
   );
 }
 
@@ -231,9 +268,15 @@ const channel = await startBenchChannel(addresses.take());
 // Built by the same Vite as the app, into .test-output.
 const blank = await serveFixturePage('blank_react');
 const host = await startHostProcess(['--release', '--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+// A later launch that waits for nothing: ads off (no interstitial), no store version, no consent form, no launch window.
+const configDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-config-'));
+const remoteConfig = join(configDir, 'remote_config.json');
+await writeFile(remoteConfig, JSON.stringify({ ad_config: { showAllAds: false } }));
+const laterLaunch = await startHostProcess(['--release', '--remote-config-file', remoteConfig, '--deployment', JSON.stringify({ quickActionWindowMs: 0 })]);
 const browser = await launchChromium();
 try {
   await startFigures(browser, host.url, blank.url);
+  await welcomeBackFigures(browser, laterLaunch.url, blank.url);
   const page = await browser.newPage();
   const later = await openConnectedRemote(page, host.url);
   console.log(`Code fetched on first opening the scan, save and remote screens: ${later.length} files (${(await gzipBytes(later) / 1024).toFixed(1)} KiB gzip)`);
@@ -242,6 +285,8 @@ try {
 } finally {
   await browser.close();
   await host.stop();
+  await laterLaunch.stop();
+  await rm(configDir, { recursive: true, force: true });
   await blank.server.close();
   await channel.close();
   await samsung.close();

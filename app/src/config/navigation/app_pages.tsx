@@ -1,5 +1,4 @@
 import { use, type FunctionComponent, type ReactElement, type ReactNode } from 'react';
-import { HomeScreen } from '../../presentation/home/home_screen.js';
 import { SplashScreen } from '../../presentation/splash/splash_screen.js';
 import {
   ActiveTvRoute,
@@ -124,7 +123,10 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
     const { PermissionScreen } = await import('../../presentation/permission/permission_screen.js');
     return () => <PermissionScreen />;
   }),
-  [HomeRoute.routeName]: () => <HomeScreen />,
+  [HomeRoute.routeName]: lazyPage(async () => {
+    const { HomeScreen } = await import('../../presentation/home/home_screen.js');
+    return () => <HomeScreen />;
+  }),
   [SettingRoute.routeName]: lazyPage(async () => {
     const { SettingScreen } = await import('../../presentation/setting/setting_screen.js');
     return () => <SettingScreen />;

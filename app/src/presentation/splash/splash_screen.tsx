@@ -9,7 +9,6 @@ import { h, r, sp, w } from '../../shared/extensions/number_extension.js';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils.js';
 import { usePermissionHolders } from '../../shared/mixins/permission_screen_mixin.js';
 import { SplashSequence, type SplashView } from './splash_sequence.js';
-import { UpdateDialog } from './widgets/update_dialog.js';
 import './splash_screen.css';
 
 /** How long the permission checks may still write once the splash has gone, as a page leaving with its transition would. */
@@ -51,10 +50,13 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       setProgress,
       permissionHolders,
       showUpgradeDialog: (onLater, showLater, checker) =>
-        void showDialog(context, {
-          builder: () => <UpdateDialog checker={checker} onLater={onLater} showLater={showLater} />,
-          barrierDismissible: false,
-          ignoresSystemBack: true,
+        void import('./widgets/update_dialog.js').then(({ UpdateDialog }) => {
+          if (!context.mounted) return;
+          void showDialog(context, {
+            builder: () => <UpdateDialog checker={checker} onLater={onLater} showLater={showLater} />,
+            barrierDismissible: false,
+            ignoresSystemBack: true,
+          });
         }),
     };
     void new SplashSequence(view).run();

@@ -15,7 +15,7 @@ import { Completer } from '../../shared/helpers/completer.js';
 import { logger } from '../../shared/helpers/my_logger.js';
 import { PermissionUtil } from '../../shared/helpers/permission_util.js';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils.js';
-import { StoreVersionChecker } from '../../shared/helpers/store_version_checker.js';
+import type { StoreVersionChecker } from '../../shared/helpers/store_version_checker.js';
 import { permissionScreenMixin, type PermissionHolders } from '../../shared/mixins/permission_screen_mixin.js';
 import { startAdEngine } from './splash_start_up.js';
 
@@ -109,6 +109,8 @@ export class SplashSequence {
   async initUpgrader(): Promise<void> {
     const wait = new Completer<void>();
     const isForceUpdate = RemoteConfigManager.instance.appConfig.isForceUpdate;
+    // Fetched here, after the first frame: nothing before the update check needs it.
+    const { StoreVersionChecker } = await import('../../shared/helpers/store_version_checker.js');
     const checker = new StoreVersionChecker();
     await checker.initialize();
     if (checker.shouldDisplayUpgrade()) this.view.showUpgradeDialog(() => wait.complete(), !isForceUpdate, checker);
