@@ -1,4 +1,5 @@
 import { use, type FunctionComponent, type ReactElement, type ReactNode } from 'react';
+import { HomeScreen } from '../../presentation/home/home_screen.js';
 import { SplashScreen } from '../../presentation/splash/splash_screen.js';
 import {
   ActiveTvRoute,
@@ -123,10 +124,7 @@ export const appPages: Readonly<Record<string, PageBuilder>> = {
     const { PermissionScreen } = await import('../../presentation/permission/permission_screen.js');
     return () => <PermissionScreen />;
   }),
-  [HomeRoute.routeName]: lazyPage(async () => {
-    const { HomeScreen } = await import('../../presentation/home/home_screen.js');
-    return () => <HomeScreen />;
-  }),
+  [HomeRoute.routeName]: () => <HomeScreen />,
   [SettingRoute.routeName]: lazyPage(async () => {
     const { SettingScreen } = await import('../../presentation/setting/setting_screen.js');
     return () => <SettingScreen />;
