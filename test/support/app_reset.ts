@@ -4,6 +4,7 @@ import { AdjustUtil } from '../../app/module/adjust/adjust_util.js';
 import { ChooseBranchAdUtil } from '../../app/module/admob/utils/choose_branch_ad_util.js';
 import { IntroAdUtil } from '../../app/module/admob/utils/intro_ad_util.js';
 import { MyAds } from '../../app/module/admob/utils/my_ads.js';
+import { MyAds as AdEngine } from '../../libs/ad_engine/src/my_ads.js';
 import { RemoteConfigManager } from '../../app/module/remote_config/remote_config_manager.js';
 import { AppConfig } from '../../app/src/config/app_config.js';
 import { DEFAULT_DEPLOYMENT, applyDeploymentSettings } from '../../app/src/config/deployment.js';
@@ -28,6 +29,7 @@ export function resetAppProcess(): void {
   RemoteConfigManager.resetForTests();
   AdjustUtil.resetForTests();
   MyAds.resetForTests();
+  AdEngine.install();
   ChooseBranchAdUtil.resetForTests();
   IntroAdUtil.resetForTests();
   ShortcutUtils.resetForTests();

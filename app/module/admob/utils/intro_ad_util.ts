@@ -1,16 +1,12 @@
 import { logger } from '../../../src/shared/helpers/my_logger.js';
-import { AdStatus } from '../../../../libs/ad_engine/src/my_ads.js';
 import type { NativeAdController } from '../model/native_ad_controller.js';
 
-/** Starts a load unless one is running or the ad is on screen. */
-export function preloadAd(controller: NativeAdController): void {
-  if (controller.status === AdStatus.loading) return;
-  void controller.load();
-}
+/** The onboarding's six ad slots, one per page that may show an ad. */
+export type IntroSlot = 'nativeIntro1' | 'nativeIntro2' | 'nativeIntro2Full' | 'nativeIntro3' | 'nativeIntro3Full' | 'nativeIntro4';
 
 /**
- * The onboarding's six native ads, made ahead of the pages that show them.
- * No ad engine is wired in yet, so no controller is made and every slot stays
+ * The onboarding's native ads, made ahead of the pages that show them. No
+ * ad engine is wired in yet, so no controller is made and every slot stays
  * empty: the pages show no ads.
  */
 export class IntroAdUtil {
@@ -25,12 +21,12 @@ export class IntroAdUtil {
     IntroAdUtil.singleton = undefined;
   }
 
-  nativeIntro1: NativeAdController | null = null;
-  nativeIntro2: NativeAdController | null = null;
-  nativeIntro2Full: NativeAdController | null = null;
-  nativeIntro3: NativeAdController | null = null;
-  nativeIntro3Full: NativeAdController | null = null;
-  nativeIntro4: NativeAdController | null = null;
+  private readonly slots = new Map<IntroSlot, NativeAdController>();
+
+  /** The ad of one page; none when the onboarding has no ad there. */
+  controller(slot: IntroSlot): NativeAdController | null {
+    return this.slots.get(slot) ?? null;
+  }
 
   /** The first page's ad, loading while the language is chosen. */
   preloadAd1(): void {
@@ -44,17 +40,11 @@ export class IntroAdUtil {
 
   /** `onClick(isLastPage)` hears each click on an onboarding ad. */
   listenClickAdEvent(onClick: (isLastPage: boolean) => void): void {
-    for (const controller of this.slots()) controller.onClicked = () => onClick(controller === this.nativeIntro4);
+    for (const controller of this.slots.values()) controller.onClicked = () => onClick(this.slots.get('nativeIntro4') === controller);
   }
 
   disposeAds(): void {
-    for (const controller of this.slots()) void controller.dispose();
-    this.nativeIntro1 = this.nativeIntro2 = this.nativeIntro2Full = this.nativeIntro3 = this.nativeIntro3Full = this.nativeIntro4 = null;
-  }
-
-  private slots(): NativeAdController[] {
-    return [this.nativeIntro1, this.nativeIntro2, this.nativeIntro2Full, this.nativeIntro3, this.nativeIntro3Full, this.nativeIntro4].filter(
-      (controller): controller is NativeAdController => controller !== null,
-    );
+    for (const controller of this.slots.values()) void controller.dispose();
+    this.slots.clear();
   }
 }

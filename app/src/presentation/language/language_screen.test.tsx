@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
 import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
-import { nativeFullSplashUtil, showFullNativeAd } from '../../../module/admob/utils/native_full_util.js';
+import { nativeFullSplashUtil } from '../../../module/admob/utils/native_pools.js';
+import { showFullNativeAd } from '../../../module/admob/widget/full_native_ad.js';
 import { ReloadAdUtil } from '../../../module/admob/utils/reload_ad_util.js';
 import { HomeRoute, LanguageRoute, OnBoardingRoute, SettingRoute } from '../../config/navigation/app_router.gr.js';
 import { loadAppLocalizations } from '../../gen/l18n/app_localizations.js';
@@ -20,7 +21,7 @@ import { flush, picture, renderAppFlow, useAppFlowScene } from '../../../../test
 import { pollUntil } from '../../../../test/support/poll_until.js';
 import { SHAKE_EVERY_MS } from './widgets/language_body.js';
 
-vi.mock('../../../module/admob/utils/native_full_util.js', async (importOriginal) => ({
+vi.mock('../../../module/admob/widget/full_native_ad.js', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showFullNativeAd: vi.fn(() => Promise.resolve()),
 }));

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Assets } from '../../../resources/assets.gen.js';
 import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
 import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
-import { nativeFullSplashUtil, showFullNativeAd } from '../../../module/admob/utils/native_full_util.js';
+import { nativeFullSplashUtil } from '../../../module/admob/utils/native_pools.js';
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util.js';
 import { ReloadAdUtil } from '../../../module/admob/utils/reload_ad_util.js';
 import { CommonNativeAd } from '../../../module/admob/widget/common_native_ad.js';
+import { showFullNativeAd } from '../../../module/admob/widget/full_native_ad.js';
 import { NativeAllAd } from '../../../module/admob/widget/native_all_ad.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
 import { OnBoardingRoute } from '../../config/navigation/app_router.gr.js';

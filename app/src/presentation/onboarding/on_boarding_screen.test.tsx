@@ -8,7 +8,7 @@ import { AdsRemoteConfig } from '../../../module/admob/model/ads_remote_config.j
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
 import { ChooseBranchAdUtil } from '../../../module/admob/utils/choose_branch_ad_util.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
-import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
+import { IntroAdUtil, type IntroSlot } from '../../../module/admob/utils/intro_ad_util.js';
 import { IRTvModel } from '../../../module/remote/models/tv_model.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { OnBoardingRoute, PermissionRoute } from '../../config/navigation/app_router.gr.js';
@@ -38,11 +38,9 @@ function configure(options: { ads?: boolean; introType?: number; enableFirstPerm
 }
 
 /** The slots filled as the onboarding's set-up would fill them. */
-function fillSlots(slots: ('nativeIntro1' | 'nativeIntro2' | 'nativeIntro2Full' | 'nativeIntro3' | 'nativeIntro3Full' | 'nativeIntro4')[]): Record<string, RecordingNativeAdController> {
-  const made: Record<string, RecordingNativeAdController> = {};
-  vi.spyOn(IntroAdUtil.instance, 'initNativeAd').mockImplementation(() => {
-    for (const slot of slots) IntroAdUtil.instance[slot] = made[slot] = new RecordingNativeAdController(slot);
-  });
+function fillSlots(slots: IntroSlot[]): Record<string, RecordingNativeAdController> {
+  const made: Record<string, RecordingNativeAdController> = Object.fromEntries(slots.map((slot) => [slot, new RecordingNativeAdController(slot)]));
+  vi.spyOn(IntroAdUtil.instance, 'controller').mockImplementation((slot) => made[slot] ?? null);
   return made;
 }
 
@@ -152,7 +150,7 @@ describe('OnBoardingScreen', () => {
   ])('in full-ads mode %s with the slots %j shows a bottom of kind %s under the first page', async (fullAds, slots, expected) => {
     Global.instance.isFullAds = fullAds;
     configure();
-    fillSlots(slots as ['nativeIntro1']);
+    fillSlots(slots as IntroSlot[]);
     await openPager();
     expect(document.querySelector('[aria-hidden="false"] .content-page__bottom')?.getAttribute('data-bottom')).toBe(expected);
   });

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
-import type { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
+import type { IntroAdUtil, IntroSlot } from '../../../module/admob/utils/intro_ad_util.js';
 import { onboardingPages, type OnboardingPage } from './onboarding_pages.js';
 
-type Slot = 'nativeIntro1' | 'nativeIntro2' | 'nativeIntro2Full' | 'nativeIntro3' | 'nativeIntro3Full' | 'nativeIntro4';
+type Slot = IntroSlot;
 const SLOTS: Slot[] = ['nativeIntro1', 'nativeIntro2', 'nativeIntro2Full', 'nativeIntro3', 'nativeIntro3Full', 'nativeIntro4'];
 
 function slotsWith(present: Slot[]): Record<Slot, RecordingNativeAdController | null> {
   return Object.fromEntries(SLOTS.map((slot) => [slot, present.includes(slot) ? new RecordingNativeAdController(slot) : null])) as Record<Slot, RecordingNativeAdController | null>;
+}
+
+/** The onboarding's ads as the pages read them. */
+function adsIn(slots: Record<Slot, RecordingNativeAdController | null>): Pick<IntroAdUtil, 'controller'> {
+  return { controller: (slot) => slots[slot] };
 }
 
 /** A page in one word: "0:onboarding_1.jpg+nativeIntro1" for an introduction page, "ad:nativeIntro2Full" for an ad page. */
@@ -37,7 +42,7 @@ describe('the onboarding pages', () => {
       ['0:onboarding_1.jpg+nativeIntro1', '1:onboarding_2.jpg+nativeIntro2', 'ad:nativeIntro2Full', '2:onboarding_3.jpg+nativeIntro3', 'ad:nativeIntro3Full', '3:onboarding_4.jpg+nativeIntro4'],
     ],
   ])('with %s', (_name, present, expected) => {
-    expect(onboardingPages(slotsWith(present) as unknown as IntroAdUtil).map(described)).toEqual(expected);
+    expect(onboardingPages(adsIn(slotsWith(present))).map(described)).toEqual(expected);
   });
 
   it.each<[string, Slot[], Record<string, string[]>]>([
@@ -50,7 +55,7 @@ describe('the onboarding pages', () => {
     ['only page 3’s', ['nativeIntro3'], { nativeIntro3: ['load'] }],
   ])('with %s, the pages in view one after another start the ads of the pages ahead', (_name, present, loads) => {
     const slots = slotsWith(present);
-    for (const page of onboardingPages(slots as unknown as IntroAdUtil)) page.hook?.();
+    for (const page of onboardingPages(adsIn(slots))) page.hook?.();
     const loaded = Object.fromEntries(SLOTS.flatMap((slot) => (slots[slot]?.calls.length ? [[slot, slots[slot]!.calls]] : [])));
     expect(loaded).toEqual(loads);
   });

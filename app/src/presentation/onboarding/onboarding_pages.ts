@@ -1,7 +1,8 @@
 import type { AssetGenImage } from '../../../resources/assets.gen.js';
 import { Assets } from '../../../resources/assets.gen.js';
 import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
-import { preloadAd, type IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
+import type { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
+import { preloadNativeAd } from '../../../module/admob/utils/native_ad_controller_extension.js';
 import type { AppLocalizations } from '../../gen/l18n/app_localizations.js';
 
 /** One page of the pager: an introduction page (0 to 3) or a full-screen ad between two of them. */
@@ -21,7 +22,7 @@ export type OnboardingPage =
 /** The first ad that exists, preloaded. */
 function preloadFirst(...controllers: (NativeAdController | null)[]): (() => void) | null {
   const controller = controllers.find((candidate) => candidate !== null);
-  return controller ? () => preloadAd(controller) : null;
+  return controller ? () => void preloadNativeAd(controller) : null;
 }
 
 /**
@@ -29,8 +30,13 @@ function preloadFirst(...controllers: (NativeAdController | null)[]): (() => voi
  * with a full-screen ad page after the second and the third where that ad
  * exists. A page without an ad of its own shows a picture that fills its room.
  */
-export function onboardingPages(slots: Pick<IntroAdUtil, 'nativeIntro1' | 'nativeIntro2' | 'nativeIntro2Full' | 'nativeIntro3' | 'nativeIntro3Full' | 'nativeIntro4'>): OnboardingPage[] {
-  const { nativeIntro1, nativeIntro2, nativeIntro2Full, nativeIntro3, nativeIntro3Full, nativeIntro4 } = slots;
+export function onboardingPages(ads: Pick<IntroAdUtil, 'controller'>): OnboardingPage[] {
+  const nativeIntro1 = ads.controller('nativeIntro1');
+  const nativeIntro2 = ads.controller('nativeIntro2');
+  const nativeIntro2Full = ads.controller('nativeIntro2Full');
+  const nativeIntro3 = ads.controller('nativeIntro3');
+  const nativeIntro3Full = ads.controller('nativeIntro3Full');
+  const nativeIntro4 = ads.controller('nativeIntro4');
   const images = Assets.images.onboarding;
   const pages: OnboardingPage[] = [
     {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { applyDeploymentSettings, DEFAULT_DEPLOYMENT } from '../../config/deployment.js';
 import { HomeRoute, LanguageRouteArgs, SettingRoute } from '../../config/navigation/app_router.gr.js';
@@ -77,7 +77,7 @@ describe('SettingScreen', () => {
     ['a store listing of its own', true],
   ])('rates through the app store only with %s', async (_name, ownListing) => {
     if (ownListing) applyDeploymentSettings({ ...DEFAULT_DEPLOYMENT, storeListingUrl: 'https://store.invalid/brinkett' });
-    const exclude = vi.spyOn(AppLifecycleReactor, 'setIsExcludeScreen');
+    const exclude = vi.spyOn(installAppOpenReactor(), 'setIsExcludeScreen');
     await openSettings();
     fireEvent.click(row('Rate This App'));
     expect(scene.opened).toEqual(ownListing ? ['https://store.invalid/brinkett'] : []);
@@ -86,7 +86,7 @@ describe('SettingScreen', () => {
 
   it('shares the store listing once however often it is tapped, and again once the sheet has closed', async () => {
     const sheet = scriptedShare();
-    const exclude = vi.spyOn(AppLifecycleReactor, 'setIsExcludeScreen');
+    const exclude = vi.spyOn(installAppOpenReactor(), 'setIsExcludeScreen');
     await openSettings();
     fireEvent.click(row('Share App'));
     fireEvent.click(row('Share App'));
@@ -121,7 +121,7 @@ describe('SettingScreen', () => {
     ['not an address', false],
   ])('opens the policy %s in the browser only when it is a web address: %s', async (urlPolicy, opens) => {
     vi.spyOn(RemoteConfigManager.instance, 'appConfig', 'get').mockReturnValue(new AppConfigModel({ urlPolicy }));
-    const exclude = vi.spyOn(AppLifecycleReactor, 'setIsExcludeScreen');
+    const exclude = vi.spyOn(installAppOpenReactor(), 'setIsExcludeScreen');
     const errors = vi.spyOn(logger, 'e').mockImplementation(() => undefined);
     await openSettings();
     fireEvent.click(row('Privacy Policy'));

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Assets } from '../../../resources/assets.gen.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
 import { VibrationCubit } from '../../../module/remote/cubit/vibration_cubit.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
@@ -24,7 +24,7 @@ import './setting_screen.css';
 
 /** The policy page opens in the browser; an address it cannot open is an error no one is shown. */
 function openPolicy(): void {
-  AppLifecycleReactor.setIsExcludeScreen();
+  MyAds.instance.reactor?.setIsExcludeScreen();
   if (!UrlLauncher.launch(RemoteConfigManager.instance.appConfig.urlPolicy)) handleUncaughtError(new Error('Could not launch '));
 }
 
@@ -44,7 +44,7 @@ export function SettingScreen(): ReactNode {
     sharing.current = true;
     try {
       // Coming back from the share sheet shows no app-open ad.
-      AppLifecycleReactor.setIsExcludeScreen();
+      MyAds.instance.reactor?.setIsExcludeScreen();
       await ShareSheet.shareUri(deploymentSettings().storeListingUrl);
     } finally {
       sharing.current = false;

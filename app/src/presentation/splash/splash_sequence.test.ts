@@ -3,13 +3,13 @@ import { createConsentModule } from '../../../../host/modules/consent_module.js'
 import { createStoreVersionModule, type StoreListing } from '../../../../host/modules/store_version_module.js';
 import { DEFAULT_CONSENT_SETTING } from '../../../../host/settings/consent_setting.js';
 import { openTestHost, settle, type TestHost } from '../../../../test/support/app_harness.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { pollUntil } from '../../../../test/support/poll_until.js';
 import { resetAppProcess } from '../../../../test/support/app_reset.js';
 import { AdUnitConfig } from '../../../module/admob/model/ad_unit_config.js';
 import { AdUnitsConfig } from '../../../module/admob/model/ad_units_config.js';
 import { AdsRemoteConfig } from '../../../module/admob/model/ads_remote_config.js';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { ReloadAdUtil } from '../../../module/admob/utils/reload_ad_util.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
@@ -117,7 +117,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
   bindAppNotificationPermissionHolder(null);
   PermissionUtil.resetForTests();
-  AppLifecycleReactor.enabled = false;
   resetAppProcess();
   await testHost.close();
 });
@@ -190,10 +189,20 @@ describe('the start-up sequence', () => {
     expect((args.nativeAdControllerLanguage as RecordingNativeAdController).calls).toEqual(['load']);
   });
 
-  it('on a later run allows the app-open ad on return from the welcome-back screen on', async () => {
+  it.each<[boolean, boolean]>([
+    [false, true],
+    [true, false],
+  ])('on a run that is the first %s allows the app-open ad on return from then on: %s', async (firstRun, allowed) => {
+    await setUp({ ads: true, firstRun, update: 'none' });
+    const reactor = installAppOpenReactor();
+    await run('none');
+    expect(reactor.enabled).toBe(allowed);
+  });
+
+  it('on a later run with no app-open reactor (the ads SDK did not start) still goes on', async () => {
     await setUp({ ads: true, firstRun: false, update: 'none' });
     await run('none');
-    expect(AppLifecycleReactor.enabled).toBe(true);
+    expect(pictureOf(router)).toBe('WelcomeBack');
   });
 
   it('goes nowhere once the splash has gone', async () => {

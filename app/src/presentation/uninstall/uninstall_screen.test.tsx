@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { UninstallRoute } from '../../config/navigation/app_router.gr.js';
@@ -96,7 +96,7 @@ describe('UninstallScreen', () => {
   });
 
   it('opens the app’s settings page each time, logging the second tap each time, and stays; nothing picked or typed leaves', async () => {
-    const exclude = vi.spyOn(AppLifecycleReactor, 'setIsExcludeScreen');
+    const exclude = vi.spyOn(installAppOpenReactor(), 'setIsExcludeScreen');
     await openSurvey();
     await toReasons();
     fireEvent.click(screen.getByRole('radio', { name: 'Other reasons' }));

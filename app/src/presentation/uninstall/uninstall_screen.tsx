@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Assets } from '../../../resources/assets.gen.js';
 import { adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extension.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
 import { handleUncaughtError } from '../../config/guarded_zone.js';
@@ -55,7 +55,7 @@ export function UninstallScreen(): ReactNode {
     });
   const openAppSettings = (): void => {
     logSurveyEvent('tap_uninstall_2');
-    AppLifecycleReactor.setIsExcludeScreen();
+    MyAds.instance.reactor?.setIsExcludeScreen();
     void SystemSettings.open('app');
   };
   const onBack = (): void => {
