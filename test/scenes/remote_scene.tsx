@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { ScopedPlatform } from '../../platform/node/node_host.js';
+import { turnAdsOff } from '../support/ads_off.js';
 import { openTestHost, settle, type TestHost } from '../support/app_harness.js';
 import { resetAppProcess } from '../support/app_reset.js';
 import { Box } from '../../app/hive/box.js';
@@ -62,9 +63,14 @@ export interface RemoteScene {
   secondPlatform: ScopedPlatform;
 }
 
-/** A real host with the record box open for this app and for a second tab, and the app router in the locator. */
+/**
+ * A real host with the record box open for this app and for a second tab, and
+ * the app router in the locator. Ads are off, so no interstitial stands
+ * between a tap and what it opens; a test about ads sets its own configuration.
+ */
 async function openRemoteScene(): Promise<RemoteScene> {
   resetAppProcess();
+  turnAdsOff();
   const testHost = await openTestHost();
   const platform = testHost.installApp();
   await HiveBox.init(platform.store);

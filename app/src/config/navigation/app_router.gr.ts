@@ -1,4 +1,4 @@
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
 import { RemoteAction } from '../../../module/remote/constants/remote_action.js';
 import type { PickedMediaFile } from '../../../module/remote/models/picked_media_file.js';
 import type { IRTvModel, TVModel } from '../../../module/remote/models/tv_model.js';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import { NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 import { RemoteAction } from '../../../module/remote/constants/remote_action.js';
 import { IRTvModel } from '../../../module/remote/models/tv_model.js';
 import { loadedPage } from './app_pages.js';
@@ -26,7 +26,8 @@ const samsungIr = (): IRTvModel => new IRTvModel({ name: 'Samsung', model: 'AA59
 const model = samsungIr();
 const power = { power: '0000 006D 0022' };
 const volume = { volumeUp: '0000 006D 0010' };
-const ad: NativeAdController = { adKey: 'native_language' };
+const languageAd = (adKey: string): NativeAdController => new NativeAdController('stand-in/nativeLanguage', null, 'bottomNormalNativeAd', 100, { adKey });
+const ad = languageAd('native_language');
 
 describe('route argument records', () => {
   it.each<[string, RouteArgs, RouteArgs, boolean]>([
@@ -65,8 +66,8 @@ describe('route argument records', () => {
     ],
     [
       'ad controllers with equal content',
-      new LanguageRouteArgs({ nativeAdControllerLanguage: { adKey: 'x' } }),
-      new LanguageRouteArgs({ nativeAdControllerLanguage: { adKey: 'x' } }),
+      new LanguageRouteArgs({ nativeAdControllerLanguage: languageAd('x') }),
+      new LanguageRouteArgs({ nativeAdControllerLanguage: languageAd('x') }),
       false,
     ],
     ['records of two kinds with the same fields', new AddRemoteRouteArgs(), new ChooseDeviceRouteArgs(), false],

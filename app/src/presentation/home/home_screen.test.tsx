@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 import { AdUnitConfig } from '../../../module/admob/model/ad_unit_config.js';
 import { AdUnitsConfig } from '../../../module/admob/model/ad_units_config.js';
 import { AdsRemoteConfig } from '../../../module/admob/model/ads_remote_config.js';
@@ -40,10 +41,10 @@ const selectedTab = (): string | null => screen.getAllByRole('tab').find((item) 
 
 beforeEach(() => {
   loads = 0;
-  const info = logger.i.bind(logger);
-  vi.spyOn(logger, 'i').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('native ad not loaded')) loads += 1;
-    info(message as string, ...(rest as []));
+  const load = NativeAdController.prototype.load;
+  vi.spyOn(NativeAdController.prototype, 'load').mockImplementation(function (this: NativeAdController) {
+    if (this.factoryId === 'smallNativeAd') loads += 1;
+    return load.call(this);
   });
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });

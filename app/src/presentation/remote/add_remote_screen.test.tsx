@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../../resources/assets.gen.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { AddRemoteRoute } from '../../config/navigation/app_router.gr.js';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager.js';
@@ -47,24 +47,25 @@ describe('AddRemoteScreen', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
       document.dispatchEvent(new Event('visibilitychange'));
     };
+    const reactor = installAppOpenReactor();
     await openScreen();
-    AppLifecycleReactor.enabled = false;
+    reactor.enabled = false;
     returnToApp('hidden');
-    expect(AppLifecycleReactor.enabled).toBe(false);
+    expect(reactor.enabled).toBe(false);
     returnToApp('visible');
-    expect(AppLifecycleReactor.enabled).toBe(true);
+    expect(reactor.enabled).toBe(true);
 
     fireEvent.click(within(screen.getByRole('list')).getAllByRole('button')[0]!);
     await flush();
     expect(picture(scene)).toBe('Home{Remote{AddRemote}} > WifiDevices');
-    AppLifecycleReactor.enabled = false;
+    reactor.enabled = false;
     returnToApp('visible');
-    expect(AppLifecycleReactor.enabled).toBe(true);
+    expect(reactor.enabled).toBe(true);
 
     cleanup();
-    AppLifecycleReactor.enabled = false;
+    reactor.enabled = false;
     returnToApp('visible');
-    expect(AppLifecycleReactor.enabled).toBe(false);
+    expect(reactor.enabled).toBe(false);
   });
 
   it('opens the scan once for a double tap on a logo', async () => {

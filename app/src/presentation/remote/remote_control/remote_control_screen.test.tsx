@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { turnAdsOff } from '../../../../../test/support/ads_off.js';
 import { settle } from '../../../../../test/support/app_harness.js';
 import { FakeRemoteService } from '../../../../module/remote/cubit/test_support/fake_remote_service.js';
 import { TVConnectionCubit } from '../../../../module/remote/cubit/tv_connection/cubit.js';
@@ -64,6 +65,7 @@ beforeAll(loadAllPages);
 beforeEach(() => {
   // No host runs here, so no analytics service takes the screens' views.
   vi.spyOn(AnalyticLogger.instance, 'logScreen').mockResolvedValue();
+  turnAdsOff();
   const stored = new Map<string, unknown>();
   HydratedStorageRegistry.install({ read: (key) => stored.get(key), write: (key, value) => stored.set(key, value) });
   getIt.reset();
