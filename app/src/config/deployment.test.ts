@@ -29,6 +29,11 @@ describe('mergeDeployment', () => {
     expect(mergeDeployment({ consentTestDeviceId: '0F3A9C2B7D4E5F60718293A4B5C6D7E8' }).consentTestDeviceId).toBe('0F3A9C2B7D4E5F60718293A4B5C6D7E8');
   });
 
+  it('takes the ads test devices, which by default name none', () => {
+    expect(DEFAULT_DEPLOYMENT.adTestDeviceIds).toEqual([]);
+    expect(mergeDeployment({ adTestDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'] }).adTestDeviceIds).toEqual(['33BE2250B43518CCDA7DE426D04EE231']);
+  });
+
   it('takes the search home page without its trailing "/", and the addresses of the other seven sites', () => {
     const sites = ['https://a.invalid', 'https://b.invalid/x', 'http://c.invalid', 'https://d.invalid', 'https://e.invalid', 'https://f.invalid', 'https://g.invalid'];
     const merged = mergeDeployment({ searchHomeUrl: 'https://search.invalid/start//', castSiteUrls: sites });
@@ -55,6 +60,8 @@ describe('mergeDeployment', () => {
     [{ attributionApiToken: 42 }, '"attributionApiToken" must be a string, got number'],
     [{ urlPolicy: null }, '"urlPolicy" must be a string, got null'],
     [{ consentTestDeviceId: 12 }, '"consentTestDeviceId" must be a string, got number'],
+    [{ adTestDeviceIds: 'A1' }, '"adTestDeviceIds" must be a list of strings, got string'],
+    [{ adTestDeviceIds: ['A1', 2] }, '"adTestDeviceIds" must be a list of strings, got list'],
     [{ adUnitIds: ['x'] }, '"adUnitIds" must be an object, got list'],
     [{ adUnitIds: { interBack: true } }, '"adUnitIds.interBack" must be a string, got boolean'],
     ['settings', '"deployment" must be an object, got string'],

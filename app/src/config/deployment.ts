@@ -23,6 +23,8 @@ export interface DeploymentSettings {
   dlnaSecNamespace: string;
   /** The device id (as its host prints it) on which consent requests use the debug geography; empty names none. */
   consentTestDeviceId: string;
+  /** The devices the ads SDK serves test ads to, by their ids; empty names none. */
+  adTestDeviceIds: readonly string[];
   /** The search engine's home page, without a trailing "/": the Cast tab's first site and its search field open it. */
   searchHomeUrl: string;
   /** The home pages of the Cast tab's other seven sites, in the order of its grid after the search engine. */
@@ -124,6 +126,7 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
   dlnaSkippedNameText: 'Wireless',
   dlnaSecNamespace: 'http://www.sec.co.kr/',
   consentTestDeviceId: '',
+  adTestDeviceIds: Object.freeze([]),
   searchHomeUrl: 'https://www.google.com',
   castSiteUrls: Object.freeze([
     'https://www.youtube.com',
@@ -206,6 +209,15 @@ function httpUrlSetting(value: unknown, label: string, fallback: string): string
   return fallback;
 }
 
+/** A list of texts; anything else keeps the default, with a warning. */
+function textListSetting(settings: Readonly<Record<string, unknown>>, key: string, fallback: readonly string[]): readonly string[] {
+  const value = settingOf(settings, key);
+  if (value === undefined) return fallback;
+  if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) return value as string[];
+  warnWrongType(key, value, 'a list of strings');
+  return fallback;
+}
+
 /** A list of exactly as many http(s) addresses as the default; an entry that is not one keeps its default. */
 function httpUrlListSetting(settings: Readonly<Record<string, unknown>>, key: string, fallback: readonly string[]): readonly string[] {
   const value = settingOf(settings, key);
@@ -243,6 +255,7 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     dlnaSkippedNameText: stringSetting(partial, 'dlnaSkippedNameText', DEFAULT_DEPLOYMENT.dlnaSkippedNameText),
     dlnaSecNamespace: stringSetting(partial, 'dlnaSecNamespace', DEFAULT_DEPLOYMENT.dlnaSecNamespace),
     consentTestDeviceId: stringSetting(partial, 'consentTestDeviceId', DEFAULT_DEPLOYMENT.consentTestDeviceId),
+    adTestDeviceIds: textListSetting(partial, 'adTestDeviceIds', DEFAULT_DEPLOYMENT.adTestDeviceIds),
     // Addresses are built by appending to it, so a trailing "/" is dropped.
     searchHomeUrl: httpUrlSetting(settingOf(partial, 'searchHomeUrl'), 'searchHomeUrl', DEFAULT_DEPLOYMENT.searchHomeUrl).replace(/\/+$/, ''),
     castSiteUrls: httpUrlListSetting(partial, 'castSiteUrls', DEFAULT_DEPLOYMENT.castSiteUrls),
