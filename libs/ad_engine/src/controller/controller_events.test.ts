@@ -72,8 +72,11 @@ describe('a load while another is in progress', () => {
     expect(log.events).toEqual(['loading u2', 'init u1', 'loading u2', 'loaded u2', 'loaded u2']);
   });
 
-  it('re-announces a banner or native already loaded, without a request', async () => {
-    const controller = new BannerAdController('u1', null, 100);
+  it.each<[string, string | null]>([
+    ['without a second unit', null],
+    ['with an empty second unit', ''],
+  ])('re-announces a banner or native already loaded, without a request, %s', async (_name, id2) => {
+    const controller = new BannerAdController('u1', id2, 100);
     void controller.load();
     await answered();
     await controller.load();
