@@ -26,7 +26,9 @@ export function FullScreenNativePage(props: FullScreenNativePageProps): ReactNod
   const { controller } = props;
   const onShown = useRef(props.onShown);
   onShown.current = props.onShown;
-  useEffect(() => onShown.current(), []);
+  useEffect(() => {
+    onShown.current();
+  }, []);
   const { countdown, close } = useFullNativeClose(controller, {
     tickMs: props.countdownTickMs ?? FULL_SCREEN_PAGE_COUNTDOWN_TICK_MS,
     onClose: props.onClose,
