@@ -16,6 +16,7 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import type { SamsungRemoteChannel } from '../test/peers/samsung.js';
 import { pollUntil } from '../test/support/poll_until.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { ADS_OFF } from './support/host_process.js';
 import { openApp, push, shownPage } from './support/app_pages.js';
 import { ArrivalLog } from './support/arrival_log.js';
 import { leave, openCastTab, pairThroughScan, pick } from './support/cast_tab.js';
@@ -119,7 +120,7 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     ...castHostArgs(tvs.responder, testAddresses.take()),
     '--deployment',
     JSON.stringify({ searchHomeUrl: sites[0], castSiteUrls: sites.slice(1) }),
-  ]);
+  ], { remoteConfig: ADS_OFF });
   let page: Page;
   let errors: string[];
   let files: PickedFiles;
@@ -312,7 +313,7 @@ const PASSES = LANGUAGES.flatMap((language) => SCREEN_SIZES.map((size) => ({ ...
 
 describe.each(PASSES)('the cast screens at $size size in $language', (pass) => {
   const tvs = useSamsungWithRenderer();
-  const app = useAppInBrowser(castHostArgs(tvs.responder, testAddresses.take()));
+  const app = useAppInBrowser(castHostArgs(tvs.responder, testAddresses.take()), { remoteConfig: ADS_OFF });
   const { texts } = pass;
 
   it('every cast screen, the history and its dialog fit and read', async () => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { startHostProcess, type HostProcess } from './host_process.js';
+import { startHostProcess, type HostProcess, type HostProcessOptions } from './host_process.js';
 
 export interface AppInBrowser {
   readonly host: HostProcess;
@@ -9,11 +9,11 @@ export interface AppInBrowser {
 }
 
 /** A host process and a chromium for the suite that calls this; both go when the suite ends. */
-export function useAppInBrowser(hostArgs: string[] = []): AppInBrowser {
+export function useAppInBrowser(hostArgs: string[] = [], hostOptions: HostProcessOptions = {}): AppInBrowser {
   let host: HostProcess | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    host = await startHostProcess(hostArgs);
+    host = await startHostProcess(hostArgs, hostOptions);
     browser = await launchChromium();
   });
   afterAll(async () => {

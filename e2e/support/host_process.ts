@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BANNER_LABELS } from '../../host/console/startup_banner.js';
@@ -30,7 +30,12 @@ function exited(child: ChildProcess): Promise<number | null> {
 export interface HostProcessOptions {
   /** Start with --allow-loopback-tvs, so the host reaches the fake TVs on loopback; default true. */
   allowLoopbackTvs?: boolean;
+  /** The remote-configuration document the host serves from its data dir; the built-in one when absent. */
+  remoteConfig?: Readonly<Record<string, unknown>>;
 }
+
+/** A remote configuration with every ad placement off: no interstitial covers the taps of a suite about something else. */
+export const ADS_OFF: Readonly<Record<string, unknown>> = Object.freeze({ ad_config: { showAllAds: false } });
 
 /**
  * The built host as a child process, run by plain node as `npm start` runs
@@ -39,6 +44,7 @@ export interface HostProcessOptions {
  */
 export async function startHostProcess(args: string[] = [], options: HostProcessOptions = {}): Promise<HostProcess> {
   const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-e2e-'));
+  if (options.remoteConfig) await writeFile(join(dataDir, 'remote_config.json'), JSON.stringify(options.remoteConfig));
   const loopbackFlags = (options.allowLoopbackTvs ?? true) ? ['--allow-loopback-tvs'] : [];
   const child = spawn(process.execPath, [...BUILT_HOST_NODE_ARGS, '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
     cwd: REPO_ROOT,
