@@ -12,6 +12,7 @@ import { SharedPreferencesManager } from '../../data/local/shared_preferences_ma
 import { Global } from '../../global/global.js';
 import { logger } from '../../shared/helpers/my_logger.js';
 import { flush, picture, renderScene, useRemoteScene } from '../../../../test/scenes/remote_scene.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { DEFAULT_RELOAD_SECONDS, reloadPeriodSeconds } from './home_ad_reload.js';
 
 vi.mock('../remote/wifi_devices_screen.js', async () => ({ WifiDevicesScreen: (await import('../remote/test_support/other_screens.js')).stubScreen }));
@@ -22,6 +23,7 @@ vi.mock('../cast/cast_screen.js', async () => ({ CastScreen: (await import('../r
 
 const scene = useRemoteScene();
 let loads: number;
+let homeAds: NativeAdController[];
 
 function configureAds(options: { homeAdEnabled: boolean; cbFetchInterval: number }): void {
   const config = new AdsRemoteConfig({
@@ -41,9 +43,13 @@ const selectedTab = (): string | null => screen.getAllByRole('tab').find((item) 
 
 beforeEach(() => {
   loads = 0;
+  homeAds = [];
   const load = NativeAdController.prototype.load;
   vi.spyOn(NativeAdController.prototype, 'load').mockImplementation(function (this: NativeAdController) {
-    if (this.factoryId === 'smallNativeAd') loads += 1;
+    if (this.factoryId === 'smallNativeAd') {
+      loads += 1;
+      if (!homeAds.includes(this)) homeAds.push(this);
+    }
     return load.call(this);
   });
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -85,6 +91,18 @@ describe('HomeScreen', () => {
     act(() => scene.router.pop());
     act(() => vi.advanceTimersByTime(DEFAULT_RELOAD_SECONDS * 1000));
     expect(loads).toBe(4);
+  });
+
+  it('allows the app-open ad at set-up and keeps one small ad under its key for the bottom slot, released when the home goes', async () => {
+    configureAds({ homeAdEnabled: true, cbFetchInterval: 5 });
+    const reactor = installAppOpenReactor();
+    await openHome();
+    expect(reactor.enabled).toBe(true);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(homeAds.map((ad) => [ad.id, ad.adKey])).toEqual([['home-unit', 'nativeSmallHome']]);
+    act(() => void scene.router.replaceAll([new WifiDevicesRoute()]));
+    await flush();
+    expect(homeAds[0]?.isDisposed).toBe(true);
   });
 
   it('with the home ad disabled loads nothing, at set-up or after being uncovered', async () => {

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../../resources/assets.gen.js';
+import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
 import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { AddRemoteRoute } from '../../config/navigation/app_router.gr.js';
@@ -66,6 +67,13 @@ describe('AddRemoteScreen', () => {
     reactor.enabled = false;
     returnToApp('visible');
     expect(reactor.enabled).toBe(false);
+  });
+
+  it('leaves the app-open ad alone on a return while the ad engine has not started', async () => {
+    await openScreen();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(MyAds.instance.reactor).toBeNull();
   });
 
   it('opens the scan once for a double tap on a logo', async () => {
