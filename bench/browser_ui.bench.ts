@@ -24,7 +24,7 @@ import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { openApp, push, shownPage } from '../e2e/support/app_pages.js';
 import { serveFixturePage } from '../e2e/support/fixture_page.js';
-import { startHostProcess } from '../e2e/support/host_process.js';
+import { ADS_OFF, startHostProcess } from '../e2e/support/host_process.js';
 import { ensureBuilt } from '../scripts/ensure_built.js';
 import { FAKE_TV_PROFILES } from '../test/peers/fake_tv.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
@@ -230,7 +230,8 @@ const { responder, tv } = samsung;
 const channel = await startBenchChannel(addresses.take());
 // Built by the same Vite as the app, into .test-output.
 const blank = await serveFixturePage('blank_react');
-const host = await startHostProcess(['--release', '--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+// No interstitial may cover the remote's keys.
+const host = await startHostProcess(['--release', '--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { remoteConfig: ADS_OFF });
 const browser = await launchChromium();
 try {
   await startFigures(browser, host.url, blank.url);
