@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdStatus, type NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 import type { FakeInlineAd } from '../../../../libs/ad_engine/src/test_support/fake_ads_sdk.js';
 import { adUnitsConfig } from '../model/ad_unit_config_extension.js';
-import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../test_support/ads_scene.js';
+import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../../../../test/scenes/ads_scene.js';
 import { CachedNativeAdUtil } from './cached_native_ad_util.js';
 import { NativeAllUtil } from './native_all_util.js';
 import { nativeBackUtil, nativeFullUtil } from './native_pools.js';

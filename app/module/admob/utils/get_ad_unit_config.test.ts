@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AdType } from '../../../../libs/ad_engine/src/my_ads.js';
 import { adUnitsConfig } from '../model/ad_unit_config_extension.js';
 import type { AdPlacement } from '../model/ad_units_config.js';
-import { openAdsScene, type AdsScene } from '../test_support/ads_scene.js';
+import { openAdsScene, type AdsScene } from '../../../../test/scenes/ads_scene.js';
 import { getAdUnitConfig } from './get_ad_unit_config.js';
 
 let scene: AdsScene;

@@ -5,7 +5,7 @@ import { AdOverlayOutlet } from '../../../../libs/ad_engine/src/my_ads.js';
 import { SharedPreferencesManager } from '../../../src/data/local/shared_preferences_manager.js';
 import { logger } from '../../../src/shared/helpers/my_logger.js';
 import { adUnitsConfig } from '../model/ad_unit_config_extension.js';
-import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../test_support/ads_scene.js';
+import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../../../../test/scenes/ads_scene.js';
 import { InterAdUtil, type InterAdOptions } from './inter_ad_util.js';
 
 let scene: AdsScene;

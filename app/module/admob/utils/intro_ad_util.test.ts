@@ -3,7 +3,7 @@ import { AdStatus } from '../../../../libs/ad_engine/src/my_ads.js';
 import type { FakeInlineAd } from '../../../../libs/ad_engine/src/test_support/fake_ads_sdk.js';
 import { RemoteConfigManager } from '../../remote_config/remote_config_manager.js';
 import { AppConfigModel, IntroType, ScreenFlow } from '../../../src/data/models/app_config_model.js';
-import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../test_support/ads_scene.js';
+import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../../../../test/scenes/ads_scene.js';
 import { ChooseBranchAdUtil } from './choose_branch_ad_util.js';
 import { IntroAdUtil, type IntroSlot } from './intro_ad_util.js';
 import { preloadNativeAd } from './native_ad_controller_extension.js';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdOverlayOutlet } from '../../../../libs/ad_engine/src/my_ads.js';
 import { logger } from '../../../src/shared/helpers/my_logger.js';
-import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../test_support/ads_scene.js';
+import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../../../../test/scenes/ads_scene.js';
 import { nativeFullSplashUtil, nativeFullUtil } from './native_pools.js';
 
 let scene: AdsScene;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
-import { openAdsScene, type AdsScene } from '../test_support/ads_scene.js';
+import { openAdsScene, type AdsScene } from '../../../../test/scenes/ads_scene.js';
 import { FullScreenNativePage } from './full_screen_native_page.js';
 
 let scene: AdsScene;

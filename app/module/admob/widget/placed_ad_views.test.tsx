@@ -9,7 +9,7 @@ import { EnterCodeRoute, WifiDevicesRoute } from '../../../src/config/navigation
 import { RootRouterView } from '../../../src/config/navigation/router_view.js';
 import { MainRouteObserver } from '../../../src/config/observer/route_observer.js';
 import { adUnitsConfig } from '../model/ad_unit_config_extension.js';
-import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../test_support/ads_scene.js';
+import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../../../../test/scenes/ads_scene.js';
 import { nativeBackUtil } from '../utils/native_pools.js';
 import { CachedNativeAd } from './cached_native_ad.js';
 import { CommonNativeAd } from './common_native_ad.js';

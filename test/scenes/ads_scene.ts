@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import { openEngineScene, type EngineScene } from '../../../../libs/ad_engine/src/test_support/engine_scene.js';
-import { resetAppProcess } from '../../../../test/support/app_reset.js';
-import { RemoteConfigManager } from '../../remote_config/remote_config_manager.js';
-import { getIt } from '../../../src/config/di/get_it.js';
-import { AppRouter } from '../../../src/config/navigation/app_router.js';
-import { Global } from '../../../src/global/global.js';
-import { AD_PLACEMENTS } from '../model/ad_units_config.js';
-import { AdsRemoteConfig } from '../model/ads_remote_config.js';
+import { openEngineScene, type EngineScene } from '../../libs/ad_engine/src/test_support/engine_scene.js';
+import { resetAppProcess } from '../support/app_reset.js';
+import { RemoteConfigManager } from '../../app/module/remote_config/remote_config_manager.js';
+import { getIt } from '../../app/src/config/di/get_it.js';
+import { AppRouter } from '../../app/src/config/navigation/app_router.js';
+import { Global } from '../../app/src/global/global.js';
+import { AD_PLACEMENTS } from '../../app/module/admob/model/ad_units_config.js';
+import { AdsRemoteConfig } from '../../app/module/admob/model/ads_remote_config.js';
 
 export interface AdsSceneOptions {
   /** "ad_config" over the scene's own, in which each placement's unit is named after it; a placement given here replaces its entry. */
