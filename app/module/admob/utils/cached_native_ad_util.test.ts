@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdStatus, type NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
+import { AdStatus, NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 import type { FakeInlineAd } from '../../../../libs/ad_engine/src/test_support/fake_ads_sdk.js';
 import { adUnitsConfig } from '../model/ad_unit_config_extension.js';
 import { openAdsScene, type AdsScene, type AdsSceneOptions } from '../../../../test/scenes/ads_scene.js';
@@ -67,6 +67,26 @@ describe('a native pool', () => {
     const controller = taken(pool);
     expect(controller.status).toBe(AdStatus.loaded);
     expect(scene.requests()).toEqual(['native nativeBack']);
+  });
+
+  it('releases a preloaded ad that failed and preloads another in its place', async () => {
+    open();
+    const disposed: NativeAdController[] = [];
+    const dispose = NativeAdController.prototype.dispose;
+    vi.spyOn(NativeAdController.prototype, 'dispose').mockImplementation(function (this: NativeAdController) {
+      disposed.push(this);
+      return dispose.call(this);
+    });
+    scene.sdk.setOutcome('nativeBack', 'fail');
+    const pool = nativeBackUtil();
+    pool.preloadAd();
+    await step(scene.sdk.latencyMs);
+    scene.sdk.setOutcome('nativeBack', 'ok');
+    pool.preloadAd();
+    await step(scene.sdk.latencyMs);
+    expect([disposed.length, disposed[0]?.status]).toEqual([1, AdStatus.init]);
+    expect(taken(pool).status).toBe(AdStatus.loaded);
+    expect(scene.requests()).toEqual(['native nativeBack', 'native nativeBack']);
   });
 
   it('takes an ad given back twice only once', () => {

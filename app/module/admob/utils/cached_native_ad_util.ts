@@ -31,12 +31,24 @@ export function giveBack(controller: NativeAdController, free: NativeAdControlle
   else void controller.dispose();
 }
 
+/**
+ * Releases the free ads that can no longer be shown: a preloaded ad whose
+ * load failed would otherwise stay in the list for good, one more each time
+ * the pool preloads on a network that does not fill.
+ */
+export function dropUnusable(free: NativeAdController[]): void {
+  for (let index = free.length - 1; index >= 0; index--) {
+    const controller = free[index] as NativeAdController;
+    if (isReusable(controller)) continue;
+    free.splice(index, 1);
+    void controller.dispose();
+  }
+}
+
 /** Takes the first reusable controller out of the free list; none when there is none. */
 export function takeReusable(free: NativeAdController[]): NativeAdController | null {
-  const index = free.findIndex(isReusable);
-  if (index < 0) return null;
-  const [controller] = free.splice(index, 1);
-  return controller ?? null;
+  dropUnusable(free);
+  return free.shift() ?? null;
 }
 
 /**
@@ -73,7 +85,9 @@ export class CachedNativeAdUtil {
 
   /** Makes sure one reusable ad is loading or loaded. */
   preloadAd(): void {
-    if (!this.isEnableAd || this.free.some(isReusable)) return;
+    if (!this.isEnableAd) return;
+    dropUnusable(this.free);
+    if (this.free.length > 0) return;
     this.free.push(this.loadedController());
   }
 

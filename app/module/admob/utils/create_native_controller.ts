@@ -5,14 +5,13 @@ import { Global } from '../../../src/global/global.js';
 import type { AdUnitConfig } from '../model/ad_unit_config.js';
 import { getAdUnitConfig } from './get_ad_unit_config.js';
 
-/** The layouts the app draws its native ads in. */
+/** The layouts the app draws its native ads in, by the factory ids the ads SDK knows them by. */
 export const NativeFactory = {
   home: 'homeNativeAd',
   full: 'fullNativeAd',
   topExtra: 'topExtraNativeAd',
   bottomNormal: 'bottomNormalNativeAd',
   small: 'smallNativeAd',
-  bottomExtra: 'bottomExtraNativeAd',
 } as const;
 
 /** The layout of the large natives: the button on top only in full-ads mode, and only when the configuration allows it. */
