@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { logger } from '../../../shared/helpers/my_logger.js';
+import { logger } from './my_logger.js';
 
 /**
  * A runner for taps that start asynchronous work: while one run is going, a
