@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { ChannelModule } from '../../platform/node/channels/channel_module.js';
 import { createRecordingModule } from '../../platform/node/channels/recording_module.js';
-import { createIrCtlEmitter } from '../ir/ir_ctl_emitter.js';
+import { createIrCtlEmitter, type IrEmitter } from '../ir/ir_ctl_emitter.js';
+import { createRecordingIrEmitter } from '../ir/recording_ir_emitter.js';
 import type { HostSettings } from '../settings/host_settings.js';
 import { createIrSensorModule } from './ir_sensor_module.js';
 import { createNotificationHelperModule, NOTIFICATION_HELPER_CHANNEL } from './notification_helper_module.js';
@@ -12,12 +13,17 @@ import { createRemoteServerModule } from './remote_server_module.js';
 export { NOTIFICATION_HELPER_CHANNEL };
 export const ATTRIBUTION_CHANNEL = 'com.adjust.sdk/api';
 
+function irEmitterOf(settings: HostSettings): IrEmitter {
+  if (settings.irEmitter === 'recording') return createRecordingIrEmitter({ dataDir: settings.dataDir });
+  return createIrCtlEmitter({ device: settings.lircDevice });
+}
+
 /** The host modules behind the app's method channels. */
 export function hostModules(settings: HostSettings): ChannelModule[] {
   return [
     createNotificationHelperModule(),
     createRecordingModule(ATTRIBUTION_CHANNEL),
-    createIrSensorModule(createIrCtlEmitter({ device: settings.lircDevice })),
+    createIrSensorModule(irEmitterOf(settings)),
     createRemoteConfigModule({
       documentFile: settings.remoteConfigFile,
       activeFile: join(settings.dataDir, ACTIVE_VALUES_FILE_NAME),
