@@ -114,7 +114,7 @@ describe('ScanIrScreen', () => {
     await openCheck();
     act(() => void scene.router.push(new IrDevicesRoute()));
     await flush();
-    const views = logged.map((record) => record.message).filter((message) => message.startsWith('screen view'));
+    const views = logged.map((record) => String(record.message)).filter((message) => message.startsWith('screen view'));
     expect(views).toContain('screen view: IrDevicesScreen');
     expect(views.filter((view) => view.includes('ScanIr'))).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Sorry!' })).toBeTruthy();
