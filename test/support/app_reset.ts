@@ -1,6 +1,7 @@
 import { resetFlavorForTests } from '../../app/flavors.js';
 import { HiveBox } from '../../app/hive/hive_box.js';
 import { AdjustUtil } from '../../app/module/adjust/adjust_util.js';
+import { ChooseBranchAdUtil } from '../../app/module/admob/utils/choose_branch_ad_util.js';
 import { MyAds } from '../../app/module/admob/utils/my_ads.js';
 import { RemoteConfigManager } from '../../app/module/remote_config/remote_config_manager.js';
 import { AppConfig } from '../../app/src/config/app_config.js';
@@ -22,6 +23,7 @@ export function resetAppProcess(): void {
   RemoteConfigManager.resetForTests();
   AdjustUtil.resetForTests();
   MyAds.resetForTests();
+  ChooseBranchAdUtil.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
   applyDeploymentSettings(DEFAULT_DEPLOYMENT);
