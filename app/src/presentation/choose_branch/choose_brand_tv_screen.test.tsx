@@ -60,7 +60,7 @@ describe('ChooseBrandTVScreen', () => {
     expect(picture(scene)).toBe('Home{Remote{AddRemote}} > ChooseBrandTV');
   });
 
-  it.each<[string, ConstructorParameters<typeof ChooseBrandTVRoute>[0], boolean, string, boolean]>([
+  it.each<[string, { isFirst: boolean; fromWelcome?: boolean }, boolean, string, boolean]>([
     // case, route arguments, a remote saved, the app afterwards, the add dialog's argument
     ['the first run goes on to the network scan, back to home from there', { isFirst: true }, false, 'Home{Remote{AddRemote}} > WifiDevices', false],
     ['from the welcome-back screen with no saved remote, the add-remote screen with its dialog', { isFirst: false, fromWelcome: true }, false, 'Home{Remote{AddRemote}} > (dialog)', true],
