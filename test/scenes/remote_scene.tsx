@@ -20,7 +20,7 @@ import { SharedPreferencesManager } from '../../app/src/data/local/shared_prefer
 import { LocalizationsScope } from '../../app/src/gen/l18n/localizations_scope.js';
 import { NotificationPermissionCubit, TabCubit } from '../../app/src/shared/cubit/app_value_cubits.js';
 import { Cubit } from '../../app/src/shared/cubit/cubit.js';
-import { CubitProvider, holder } from '../../app/src/shared/cubit/cubit_provider.js';
+import { CubitProvider, holder, type HolderEntry } from '../../app/src/shared/cubit/cubit_provider.js';
 import { LanguageExtension, Languages } from '../../app/src/shared/enums/languages.js';
 
 /**
@@ -112,8 +112,8 @@ export function useRemoteScene(options: RemoteSceneOptions = {}): RemoteScene {
   return scene;
 }
 
-/** The app's view with the holders the screens read, opened on `route`. */
-export function renderScene(scene: RemoteScene, route: PageRouteInfo): void {
+/** The app's view with the holders the screens read (and any more the test gives), opened on `route`. */
+export function renderScene(scene: RemoteScene, route: PageRouteInfo, more: HolderEntry[] = []): void {
   void scene.router.replace(route);
   render(
     <CubitProvider
@@ -121,6 +121,7 @@ export function renderScene(scene: RemoteScene, route: PageRouteInfo): void {
         holder(TVConnectionCubit, () => scene.tv as unknown as TVConnectionCubit, false),
         holder(TabCubit, () => scene.tabs, false),
         holder(NotificationPermissionCubit, () => scene.notificationPermission, false),
+        ...more,
       ]}
     >
       <LocalizationsScope locale={LanguageExtension.locale(Languages.english)}>

@@ -9,6 +9,7 @@ import { DEFAULT_DEPLOYMENT, applyDeploymentSettings } from '../../app/src/confi
 import { getIt } from '../../app/src/config/di/get_it.js';
 import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
 import { Global } from '../../app/src/global/global.js';
+import { BrowserSpeechToText } from '../../app/src/service/speech_to_text.js';
 import { ShortcutUtils } from '../../app/src/shared/helpers/shortcut_utils.js';
 import { SystemChrome } from '../../app/src/shared/helpers/system_chrome.js';
 
@@ -24,6 +25,7 @@ export function resetAppProcess(): void {
   AdjustUtil.resetForTests();
   MyAds.resetForTests();
   ChooseBranchAdUtil.resetForTests();
+  BrowserSpeechToText.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
   applyDeploymentSettings(DEFAULT_DEPLOYMENT);
