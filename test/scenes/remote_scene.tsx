@@ -112,16 +112,16 @@ export function useRemoteScene(options: RemoteSceneOptions = {}): RemoteScene {
   return scene;
 }
 
-/** The app's view with the holders the screens read (and any more the test gives), opened on `route`. */
+/** The app's view with the holders the screens read, opened on `route`; holders the test gives come first, in place of those. */
 export function renderScene(scene: RemoteScene, route: PageRouteInfo, more: HolderEntry[] = []): void {
   void scene.router.replace(route);
   render(
     <CubitProvider
       holders={[
+        ...more,
         holder(TVConnectionCubit, () => scene.tv as unknown as TVConnectionCubit, false),
         holder(TabCubit, () => scene.tabs, false),
         holder(NotificationPermissionCubit, () => scene.notificationPermission, false),
-        ...more,
       ]}
     >
       <LocalizationsScope locale={LanguageExtension.locale(Languages.english)}>
