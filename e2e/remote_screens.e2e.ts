@@ -1,5 +1,3 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../app/src/gen/l18n/app_localizations_ar.js';
@@ -10,14 +8,8 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { openApp, push, shownPage } from './support/app_pages.js';
-
-const SCREENSHOTS = join(import.meta.dirname, '../.test-output/screenshots');
-
-const SIZES = [
-  { size: 'phone', viewport: { width: 393, height: 852 } },
-  { size: 'desktop', viewport: { width: 1280, height: 800 } },
-] as const;
+import { openApp, shownPage } from './support/app_pages.js';
+import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/layout_checks.js';
 
 /**
  * English names the remote; Arabic keeps the TV's own name, a Latin text
@@ -28,7 +20,7 @@ const LANGUAGES = [
   { language: 'ar', languageName: 'عربي', texts: new AppLocalizationsAr() as AppLocalizations, typedName: null },
 ] as const;
 
-const PASSES = LANGUAGES.flatMap((language) => SIZES.map((size) => ({ ...size, ...language })));
+const PASSES = LANGUAGES.flatMap((language) => SCREEN_SIZES.map((size) => ({ ...size, ...language })));
 type Pass = (typeof PASSES)[number];
 
 /** The fake Samsung TV, found through the responder the host searches; a fresh one per suite. */
@@ -50,70 +42,9 @@ function useFakeSamsung(): SsdpResponder {
   return responder;
 }
 
-/** The elements that run past their own right or left side: every shown page, and the open dialog. */
-function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-page-route]:not([inert]), [role="dialog"], [role="menu"]')]
-      .filter((element) => element.scrollWidth > element.clientWidth)
-      .map((element) => element.dataset['pageRoute'] ?? element.getAttribute('role') ?? element.tagName),
-  );
-}
-
-/**
- * The lines of text cut at the top or bottom by a box that hides what
- * overflows it (a box that scrolls shows the rest, and a marquee moves
- * sideways, so only the height counts). A line is its glyph box shrunk to
- * the line height, as the glyph box of a tightly set line may stick out
- * without any ink doing so.
- */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const clipped: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      const text = node.textContent?.trim() ?? '';
-      if (!parent || text === '') continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const lineHeight = parseFloat(getComputedStyle(parent).lineHeight);
-      const lines = [...range.getClientRects()].map((glyphs) => {
-        const inset = Number.isNaN(lineHeight) ? 0 : Math.max(0, (glyphs.height - lineHeight) / 2);
-        return { top: glyphs.top + inset, bottom: glyphs.bottom - inset };
-      });
-      for (let box: HTMLElement | null = parent; box; box = box.parentElement) {
-        const overflow = getComputedStyle(box).overflowY;
-        if (overflow !== 'hidden' && overflow !== 'clip') continue;
-        const room = box.getBoundingClientRect();
-        if (lines.some((line) => line.top < room.top - 1 || line.bottom > room.bottom + 1)) {
-          clipped.push(`"${text}" in .${box.className}`);
-          break;
-        }
-      }
-    }
-    return clipped;
-  });
-}
-
 /** Checks that nothing runs past the side or is cut, then saves the whole window once it has settled. */
-async function shoot(page: Page, pass: Pass, what: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.evaluate(() => document.fonts.ready);
-  // Transitions, as a pad's change of height, end before anything is measured; endless ones are left running.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'),
-  );
-  expect(await overflowing(page), what).toEqual([]);
-  expect(await clippedTexts(page), what).toEqual([]);
-  await page.screenshot({ path: join(SCREENSHOTS, `remote-${what}-${pass.language}-${pass.size}.png`), animations: 'disabled' });
-}
-
-async function chooseLanguage(page: Page, pass: Pass): Promise<void> {
-  await push(page, 'LanguageRoute');
-  await page.getByRole('button', { name: pass.languageName, exact: true }).click();
-  await page.locator(`.router-outlet[lang="${pass.language}"]`).waitFor();
-  await page.goBack();
-  await page.locator('[data-page-route="LanguageRoute"]').waitFor({ state: 'detached' });
+function shoot(page: Page, pass: Pass, what: string): Promise<void> {
+  return shootChecked(page, `remote-${what}-${pass.language}-${pass.size}`, what);
 }
 
 describe.each(PASSES)('the remote screens at $size size in $language', (pass) => {
@@ -122,13 +53,11 @@ describe.each(PASSES)('the remote screens at $size size in $language', (pass) =>
   const { texts } = pass;
   const savedName = pass.typedName ?? FAKE_TV_PROFILES.samsung.friendlyName;
 
-  beforeAll(() => mkdir(SCREENSHOTS, { recursive: true }));
-
   it('every screen of the road fits and reads, from an empty start to the saved remote', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
     await page.setViewportSize(pass.viewport);
     await openApp(page, app.host.url);
-    await chooseLanguage(page, pass);
+    await chooseLanguage(page, pass.language, pass.languageName);
 
     // Empty data: the home shell on the add-remote screen, then its remote-type dialog.
     const add = shownPage(page, 'AddRemoteRoute');
