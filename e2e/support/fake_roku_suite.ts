@@ -37,10 +37,10 @@ export function useFakeRoku(): FakeRokuSuite {
   };
 }
 
-/** Connects the fake Roku from the network scan, saves it and waits for the remote pad. */
-export async function connectRoku(page: Page): Promise<void> {
+/** Connects the fake Roku from the network scan, saves it (its button reads `saveLabel`) and waits for the remote pad. */
+export async function connectRoku(page: Page, saveLabel = 'Save'): Promise<void> {
   await push(page, 'WifiDevicesRoute');
   await shownPage(page, 'WifiDevicesRoute').getByRole('button', { name: FAKE_TV_PROFILES.roku.friendlyName }).click();
-  await shownPage(page, 'SaveRemoteRoute').getByRole('button', { name: 'Save', exact: true }).click();
+  await shownPage(page, 'SaveRemoteRoute').getByRole('button', { name: saveLabel, exact: true }).click();
   await shownPage(page, 'RemoteControlRoute').waitFor();
 }

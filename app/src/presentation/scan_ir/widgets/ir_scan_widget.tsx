@@ -13,12 +13,19 @@ export interface IrScanWidgetProps {
 function ScanProgressBar(props: { value: number }): ReactNode {
   const marker = markerOf(props.value);
   return (
-    <div className="ir-scan__track" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.trunc(props.value * 100)}>
+    <div
+      className="ir-scan__track"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.trunc(props.value * 100)}
+      style={{ paddingTop: h(10 + 25 + 6) }}
+    >
       <div className="ir-scan__marker" style={{ insetInlineStart: marker.left, top: h(10), width: w(37), height: h(25) }}>
         {Assets.icons.bgText.svg({ width: '100%', height: '100%', fit: 'fill' })}
         <span className="ir-scan__marker-text">{marker.text}</span>
       </div>
-      <div className="ir-scan__bar" style={{ marginTop: h(10 + 25 + 6) }}>
+      <div className="ir-scan__bar">
         <div className="ir-scan__bar-fill" style={{ width: `${props.value * 100}%` }} />
       </div>
     </div>
