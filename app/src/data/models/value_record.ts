@@ -4,7 +4,7 @@ import { valueEquals } from '../../shared/cubit/equality.js';
 /** One field of a record: its name, its value, and optionally the text that stands for the value. */
 export type RecordField = readonly [name: string, value: unknown, text?: string];
 
-function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
+export function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;

@@ -34,6 +34,11 @@ beforeEach(() => {
   getIt.registerFactory(IrConfigurationListCubit, () => new IrConfigurationListCubit(getIt.get(FetchIRRemoteService)));
 });
 
+/** Lets the host, the worker and the screens run until `holds` does; the test's own time-out bounds the wait. */
+async function flushUntil(holds: () => boolean): Promise<void> {
+  while (!holds()) await flush();
+}
+
 const errorsLogged = (): string[] => logged.filter((record) => record.level === 'error').map((record) => String(record.message));
 /** The page on top of the app's stack: the pages under it stay mounted. */
 function shown(): HTMLElement {
@@ -55,7 +60,7 @@ async function openBrandList(): Promise<void> {
   await flush();
   act(() => void scene.router.push(new RemoteTVListRoute()));
   // The catalogue decodes in a worker thread.
-  await vi.waitFor(() => expect(within(shown()).queryByRole('list')).not.toBeNull());
+  await flushUntil(() => within(shown()).queryByRole('list') !== null);
 }
 
 /** From the brand list through the guide and finder to the question, for the named brand. */
@@ -95,7 +100,7 @@ describe('the infrared brand list', () => {
     renderScene(scene, new HomeRoute());
     await flush();
     act(() => void scene.router.push(new RemoteTVListRoute()));
-    await vi.waitFor(() => expect(errorsLogged()).toHaveLength(1));
+    await flushUntil(() => errorsLogged().length === 1);
     await flush();
     expect(within(shown()).getByRole('progressbar')).toBeTruthy();
     expect(within(shown()).queryByRole('list')).toBeNull();
@@ -193,7 +198,8 @@ describe('the test of each code set', () => {
     await reachTest(action === RemoteAction.power ? 'No' : 'Yes', 'Philips');
     expect(emitter.sent).toEqual([]);
     await tap(action === RemoteAction.power ? 'ON / OFF' : 'VOL +');
-    await vi.waitFor(() => expect(errorsLogged()).toEqual([expect.stringContaining(error)]));
+    await flushUntil(() => errorsLogged().length > 0);
+    expect(errorsLogged()).toEqual([expect.stringContaining(error)]);
     expect(emitter.sent).toEqual([]);
     expect(popupOpen()).toBe(true);
   });

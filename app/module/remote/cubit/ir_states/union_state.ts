@@ -1,21 +1,15 @@
 import { describeValue } from '../../../../src/config/navigation/route_args.js';
-import { combine, hashOf, hashText } from '../../../../src/data/models/value_record.js';
+import { combine, hashOf, hashText, isPlainObject } from '../../../../src/data/models/value_record.js';
 import { valueEquals, type ValueEquatable } from '../../../../src/shared/cubit/equality.js';
 
 /** One named value a state carries. */
 export type UnionPayload = readonly (readonly [name: string, value: unknown])[];
 
-function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** Lists element by element and plain maps entry by entry, deeply; anything else as the same value (or by its own `equals`). */
 function deepEquals(a: unknown, b: unknown): boolean {
   if (valueEquals(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((element, index) => deepEquals(element, b[index]));
-  if (!isPlainMap(a) || !isPlainMap(b)) return false;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && deepEquals(a[key], b[key]));
 }
