@@ -4,6 +4,9 @@ import { defaultAdNetworkSettings, type AdNetworkSettings } from './ad_network_s
 import { DEFAULT_ATTRIBUTION_SETTING, type AttributionSetting } from './attribution_setting.js';
 import { DEFAULT_CONSENT_SETTING, type ConsentSetting } from './consent_setting.js';
 
+export const IR_EMITTER_KINDS = ['lirc', 'recording'] as const;
+export type IrEmitterKind = (typeof IR_EMITTER_KINDS)[number];
+
 /** Everything the host is started with, after flags, environment and settings file are merged. */
 export interface HostSettings {
   dataDir: string;
@@ -22,6 +25,8 @@ export interface HostSettings {
   udpBindAddress: string | null;
   /** The LIRC device the infrared emitter sends on; the first /dev/lirc<N> that can send when null. */
   lircDevice: string | null;
+  /** The infrared emitter: LIRC and `ir-ctl`, or one that records each code in the data dir's sinks (tests). */
+  irEmitter: IrEmitterKind;
   /** Where the app's SSDP searches really go; the app always addresses the SSDP group. */
   ssdpTargetAddress: string;
   ssdpTargetPort: number;
@@ -69,6 +74,7 @@ export function defaultSettings(dataDir: string): HostSettings {
     remoteConfigFile: join(dataDir, 'remote_config.json'),
     udpBindAddress: null,
     lircDevice: null,
+    irEmitter: 'lirc',
     ssdpTargetAddress: '239.255.255.250',
     ssdpTargetPort: 1900,
     ssdpListenAddress: '0.0.0.0',

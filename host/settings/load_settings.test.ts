@@ -49,6 +49,7 @@ describe('host settings', () => {
       mediaServerAddress: null,
       mediaServerPort: 8080,
       allowLoopbackTvs: false,
+      irEmitter: 'lirc',
     });
     expect(load([])).toMatchObject({ dataDir: '/home/someone/.local/share/brinkett' });
   });
@@ -67,6 +68,7 @@ describe('host settings', () => {
       // A relative path in the file is read against the data dir, on the command line against the working directory.
       remoteConfigFile: join(dataDir, 'docs/rc.json'),
     });
+    expect(load(['--ir-emitter', 'recording'])).toMatchObject({ irEmitter: 'recording' });
     expect(load(['--media-server-address', '::', '--media-server-port', '9000'])).toMatchObject({ mediaServerAddress: '::', mediaServerPort: 9000 });
     expect(load(['--data-dir', 'rel', '--remote-config-file', 'rc.json'])).toMatchObject({
       dataDir: '/work/here/rel',
@@ -98,6 +100,7 @@ describe('host settings', () => {
     ['a port out of range', '{"port": 70000}', /key "port" must be a port number/],
     ['a yes/no setting as text', '{"lan": "yes"}', /key "lan" must be true or false/],
     ['a LAN address that is no IPv4 address', '{"lanAddress": "my-pc"}', /key "lanAddress" must be an IPv4 address/],
+    ['an infrared emitter of no known kind', '{"irEmitter": "blaster"}', /key "irEmitter" must be one of lirc, recording \(got "blaster"\)/],
     ['deployment settings that are not an object', '{"deployment": []}', /key "deployment" must be a JSON object/],
     ['the data dir', '{"dataDir": "/elsewhere"}', /key "dataDir" cannot be set in the settings file/],
   ])('refuses a settings file with %s, naming the file and the key', (_case, content, message) => {

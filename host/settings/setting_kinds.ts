@@ -80,6 +80,20 @@ function addressKind(expected: string, accepts: (text: string) => boolean): Sett
   return kind;
 }
 
+/** One of a few fixed words. */
+export function choiceKind(choices: readonly string[]): SettingKind {
+  const kind: SettingKind = {
+    expected: `one of ${choices.join(', ')}`,
+    fromText(text) {
+      return kind.fromJson(text.trim());
+    },
+    fromJson(value) {
+      return typeof value === 'string' && choices.includes(value) ? { value } : problem(kind, describe(value));
+    },
+  };
+  return kind;
+}
+
 export const ipAddressKind = addressKind('an IP address', (text) => isIP(text) !== 0);
 export const ipv4AddressKind = addressKind('an IPv4 address', isIPv4);
 

@@ -1,9 +1,10 @@
 import { attributionSettingKind } from './attribution_setting.js';
 import { consentSettingKind } from './consent_setting.js';
-import type { HostSettings } from './host_settings.js';
+import { IR_EMITTER_KINDS, type HostSettings } from './host_settings.js';
 import { adNetworkKind } from './ad_network_settings.js';
 import {
   booleanKind,
+  choiceKind,
   ipAddressKind,
   ipv4AddressKind,
   levelKind,
@@ -36,6 +37,7 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   { key: 'remoteConfigFile', kind: textKind, isPath: true, help: 'remote-configuration document (default <data dir>/remote_config.json)' },
   { key: 'udpBindAddress', kind: ipAddressKind, help: 'address UDP sockets bind by default' },
   { key: 'lircDevice', kind: textKind, isPath: true, help: 'LIRC device of the infrared emitter (default: the first /dev/lirc<N> that can send)' },
+  { key: 'irEmitter', kind: choiceKind(IR_EMITTER_KINDS), help: 'infrared emitter: lirc (the default), or recording, which keeps each code in <data dir>/sinks/' },
   { key: 'ssdpTargetAddress', kind: ipv4AddressKind, help: 'where TV searches go (default the SSDP group 239.255.255.250; a responder address where there is no multicast)' },
   { key: 'ssdpTargetPort', kind: portKind, help: 'port of the TV search target (default 1900)' },
   { key: 'ssdpListenAddress', kind: ipv4AddressKind, help: 'address the SSDP listening socket binds (default 0.0.0.0; it joins the SSDP group only when searches go to the group)' },

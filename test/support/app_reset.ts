@@ -1,6 +1,7 @@
 import { resetFlavorForTests } from '../../app/flavors.js';
 import { HiveBox } from '../../app/hive/hive_box.js';
 import { AdjustUtil } from '../../app/module/adjust/adjust_util.js';
+import { ChooseBranchAdUtil } from '../../app/module/admob/utils/choose_branch_ad_util.js';
 import { MyAds } from '../../app/module/admob/utils/my_ads.js';
 import { RemoteConfigManager } from '../../app/module/remote_config/remote_config_manager.js';
 import { AppConfig } from '../../app/src/config/app_config.js';
@@ -12,6 +13,7 @@ import { ConsentFormPresenter } from '../../app/src/service/consent/consent_form
 import { ConsentInformation } from '../../app/src/service/consent/consent_information.js';
 import { FirebaseAnalytics } from '../../app/src/service/firebase_analytics.js';
 import { ConsentUtil } from '../../app/src/shared/helpers/admob_consent_util.js';
+import { BrowserSpeechToText } from '../../app/src/service/speech_to_text.js';
 import { ShortcutUtils } from '../../app/src/shared/helpers/shortcut_utils.js';
 import { SystemChrome } from '../../app/src/shared/helpers/system_chrome.js';
 
@@ -26,6 +28,8 @@ export function resetAppProcess(): void {
   RemoteConfigManager.resetForTests();
   AdjustUtil.resetForTests();
   MyAds.resetForTests();
+  ChooseBranchAdUtil.resetForTests();
+  BrowserSpeechToText.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
   FirebaseAnalytics.resetForTests();
