@@ -15,6 +15,7 @@ import { LanguageCubit } from '../../shared/cubit/language_cubit.js';
 import { Languages } from '../../shared/enums/languages.js';
 import { type LogRecord, logger } from '../../shared/helpers/my_logger.js';
 import { PermissionUtil } from '../../shared/helpers/permission_util.js';
+import { recordScreenViews } from '../../../../test/support/screen_views.js';
 
 vi.mock('./remote_control/remote_control_screen.js', async () => ({ RemoteControlScreen: (await import('./test_support/other_screens.js')).stubScreen }));
 
@@ -82,6 +83,7 @@ describe('RecordScreen', () => {
   });
 
   it('sends an empty text and clears the words before it listens; when the utterance is done it closes once and types the words once', async () => {
+    const views = recordScreenViews();
     const { closed } = await openVoice();
     expect(sent).toEqual(['']);
     expect(speech.listening).toBe(true);
@@ -92,7 +94,7 @@ describe('RecordScreen', () => {
     await expect(closed).resolves.toBe('hello');
     expect(sent).toEqual(['', 'hello']);
     expect(picture(scene)).toBe('Home{Remote{RemoteControl}}');
-    expect(logged.map((record) => String(record.message))).toContain('screen view: RecordScreen');
+    expect(views).toContain('RecordScreen');
   });
 
   it('the stop button before anything was said closes with an empty text', async () => {

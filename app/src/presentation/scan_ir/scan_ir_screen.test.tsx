@@ -6,6 +6,7 @@ import { flush, picture, renderScene, useRemoteScene } from '../../../../test/sc
 import { HomeRoute, IrDevicesRoute, ScanIrRoute } from '../../config/navigation/app_router.gr.js';
 import { type LogRecord, logger } from '../../shared/helpers/my_logger.js';
 import { markerOf } from './widgets/scan_progress.js';
+import { recordScreenViews } from '../../../../test/support/screen_views.js';
 
 vi.mock('../remote/wifi_devices_screen.js', async () => ({ WifiDevicesScreen: (await import('../remote/test_support/other_screens.js')).stubScreen }));
 vi.mock('../remote_tv_list/remote_tv_list_screen.js', async () => ({ RemoteTVListScreen: (await import('../remote/test_support/other_screens.js')).stubScreen }));
@@ -111,11 +112,11 @@ describe('ScanIrScreen', () => {
   });
 
   it('logs no screen view; the no-infrared screen logs its own and offers the Wi-Fi remote in its place', async () => {
+    const views = recordScreenViews();
     await openCheck();
     act(() => void scene.router.push(new IrDevicesRoute()));
     await flush();
-    const views = logged.map((record) => String(record.message)).filter((message) => message.startsWith('screen view'));
-    expect(views).toContain('screen view: IrDevicesScreen');
+    expect(views).toContain('IrDevicesScreen');
     expect(views.filter((view) => view.includes('ScanIr'))).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Sorry!' })).toBeTruthy();
     fireEvent.click(button('Use Wifi Remote Mode'));

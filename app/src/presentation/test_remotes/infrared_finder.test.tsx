@@ -17,6 +17,7 @@ import { type LogRecord, logger } from '../../shared/helpers/my_logger.js';
 import { installBackgroundDecoder } from '../../shared/workers/background_decoder.js';
 import { createNodeDecoder } from '../../shared/workers/node/node_decoder.js';
 import { SelectedConfigCubit } from './selected_config_cubit.js';
+import { recordScreenViews } from '../../../../test/support/screen_views.js';
 
 const emitter = useIrEmitterStandIn();
 const scene = useRemoteScene({ channelModules: () => emitter.modules() });
@@ -233,9 +234,9 @@ describe('the test of each code set', () => {
   });
 
   it('the test screen logs no screen view; the steps before it do', async () => {
+    const views = recordScreenViews();
     await reachTest();
-    const views = logged.map((record) => String(record.message)).filter((message) => message.startsWith('screen view'));
-    expect(views).toEqual(expect.arrayContaining(['screen view: RemoteTVListScreen', 'screen view: GuideIrTvScreen', 'screen view: FindRemoteTvScreen', 'screen view: TestActiveTvScreen']));
+    expect(views).toEqual(expect.arrayContaining(['RemoteTVListScreen', 'GuideIrTvScreen', 'FindRemoteTvScreen', 'TestActiveTvScreen']));
     expect(views.filter((view) => view.includes('ActiveTvScreen') && !view.includes('TestActiveTvScreen'))).toEqual([]);
   });
 
