@@ -1,0 +1,116 @@
+import { request as httpRequest, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
+import { connect as netConnect } from 'node:net';
+import type { Readable } from 'node:stream';
+import { connect as tlsConnect, rootCertificates } from 'node:tls';
+import type { CheckedTarget } from './upstream_target.js';
+
+/** The time limits of one exchange with a site. */
+export interface UpstreamLimits {
+  /** To resolve the name and make the connection (TLS handshake included). */
+  connectTimeoutMs: number;
+  /** From the connection to the answer's head. */
+  answerTimeoutMs: number;
+  /** Longest silence within the answer's body. */
+  idleTimeoutMs: number;
+}
+
+export const DEFAULT_UPSTREAM_LIMITS: Readonly<UpstreamLimits> = Object.freeze({ connectTimeoutMs: 10_000, answerTimeoutMs: 30_000, idleTimeoutMs: 60_000 });
+
+/** A socket to a checked target, TLS with verification for https. */
+export type Dialer = (target: CheckedTarget, trusted: readonly string[] | undefined) => NodeJS.ReadWriteStream & { destroy(error?: Error): void };
+
+/** Dials the checked address itself: no name is looked up again on the way. */
+export const dialNetwork: Dialer = (target, trusted) =>
+  target.tls
+    ? tlsConnect({
+        host: target.address,
+        port: target.port,
+        // The certificate is verified for the site's name (or, for an IP address, for that address); never without verification.
+        ...(target.serverName !== undefined && { servername: target.serverName }),
+        ...(trusted && { ca: [...trusted] }),
+        ALPNProtocols: ['http/1.1'],
+      })
+    : netConnect({ host: target.address, port: target.port });
+
+/** Why an exchange failed, and what the browser is answered. */
+export type ExchangeFailureKind = 'connect' | 'certificate' | 'timeout' | 'answer';
+
+export class ExchangeFailure extends Error {
+  constructor(
+    readonly kind: ExchangeFailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const CERTIFICATE_CODES = /^(CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|ERR_TLS_CERT_|HOSTNAME_MISMATCH|ERR_SSL_)/;
+
+function failureOf(error: NodeJS.ErrnoException): ExchangeFailure {
+  if (error instanceof ExchangeFailure) return error;
+  const code = error.code ?? '';
+  if (CERTIFICATE_CODES.test(code)) return new ExchangeFailure('certificate', `the site's certificate is not valid (${code})`);
+  if (code.startsWith('HPE_')) return new ExchangeFailure('answer', `the site's answer is not HTTP (${code})`);
+  if (code === 'ECONNRESET' || code === 'EPIPE' || error.message === 'socket hang up') return new ExchangeFailure('answer', 'the site closed the connection without an answer');
+  return new ExchangeFailure('connect', `the site could not be reached (${code || error.message})`);
+}
+
+/** The certificates https sites are verified against: the system's, and a test CA when the host's settings name one. */
+export function trustedCertificates(extraPem: string | null): readonly string[] | undefined {
+  return extraPem === null ? undefined : [...rootCertificates, extraPem];
+}
+
+export interface ExchangeRequest {
+  target: CheckedTarget;
+  method: string;
+  /** The request target as the browser sent it (path and query). */
+  path: string;
+  headers: OutgoingHttpHeaders;
+  /** Streamed to the site; none for a request without a body. */
+  body: Readable | null;
+  limits: UpstreamLimits;
+  dial: Dialer;
+  trusted: readonly string[] | undefined;
+}
+
+/**
+ * One request to a site over a connection of its own, with the body streamed
+ * both ways. Resolves with the answer's head once it is in; the body then
+ * streams under the idle limit, and a stalled site is cut off.
+ */
+export function exchange(request: ExchangeRequest): Promise<IncomingMessage> {
+  const { target, limits } = request;
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const socket = request.dial(target, request.trusted);
+    const outgoing = httpRequest({
+      method: request.method,
+      path: request.path,
+      headers: request.headers,
+      setHost: false,
+      createConnection: () => socket as never,
+    });
+    const fail = (failure: ExchangeFailure) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outgoing.destroy();
+      socket.destroy();
+      reject(failure);
+    };
+    let timer = setTimeout(() => fail(new ExchangeFailure('timeout', `the site did not connect within ${limits.connectTimeoutMs / 1000} s`)), limits.connectTimeoutMs);
+    socket.once(target.tls ? 'secureConnect' : 'connect', () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => fail(new ExchangeFailure('timeout', `the site did not answer within ${limits.answerTimeoutMs / 1000} s`)), limits.answerTimeoutMs);
+    });
+    outgoing.on('error', (error: NodeJS.ErrnoException) => fail(failureOf(error)));
+    outgoing.once('response', (answer) => {
+      settled = true;
+      clearTimeout(timer);
+      answer.socket.setTimeout(limits.idleTimeoutMs, () => answer.destroy(new ExchangeFailure('timeout', 'the site stopped sending')));
+      resolve(answer);
+    });
+    if (request.body) request.body.pipe(outgoing);
+    else outgoing.end();
+  });
+}
