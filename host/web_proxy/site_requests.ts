@@ -137,7 +137,7 @@ export class SiteRequests {
     if (!target) return refuse(PAGES.badTarget);
     if (!guard.allowsHost(headers.host) || (target.authority !== null && !guard.allowsHost(target.authority))) return refuse(PAGES.foreignHost);
     const proxyOrigin = new URL(`${this.options.scheme}://${headers.host}`).origin;
-    const framing = this.framingOf(proxyOrigin);
+    const framing = framingPolicy(proxyOrigin, this.options.appGuard.allowedOrigins);
     const assignment = this.options.pool.siteOn(port);
     if (!assignment) return refuse(PAGES.noSite, framing);
     if (!this.options.cookie.isIn(headers.cookie)) return refuse(PAGES.noCookie, framing);
@@ -149,18 +149,6 @@ export class SiteRequests {
     if (headers['service-worker'] !== undefined) return refuse(PAGES.serviceWorker, framing);
     const path = target.authority === null ? (request.url ?? '/') : `${target.url.pathname}${target.url.search}`;
     return { request, response, assignment, url: new URL(`${assignment.site}${path}`), proxyOrigin, initiator, document, framing };
-  }
-
-  /**
-   * The proxy's own policy for a port: only the app's pages and the site's
-   * own may frame it; and where the browser lets a page say so (a secure
-   * context: loopback or https), its pages count as the public internet's,
-   * so the browser keeps them from the local network's addresses.
-   */
-  private framingOf(proxyOrigin: string): string {
-    const url = new URL(proxyOrigin);
-    const ancestors = `frame-ancestors ${this.options.appGuard.allowedOrigins.join(' ')} 'self'`;
-    return url.protocol === 'https:' || isLoopbackHost(url.hostname) ? `${ancestors}; treat-as-public-address` : ancestors;
   }
 
   private config(read: SiteRequest, page: AgentPage): AgentConfig {
@@ -293,9 +281,10 @@ export class SiteRequests {
     let start: { start: Buffer; ended: boolean };
     try {
       start = await readDocumentStart(body);
-    } catch {
+    } catch (error) {
       body.destroy();
-      await this.fail(read, 502, 'Unreadable page', 'The site sent a page that cannot be read.');
+      if (error instanceof ExchangeFailure) await this.answerFailure(read, error);
+      else await this.fail(read, 502, 'Unreadable page', 'The site sent a page that cannot be read.');
       return;
     }
     const headerCharset = charsetOf(single(answer.headers['content-type']));
@@ -337,6 +326,18 @@ export class SiteRequests {
       throw error;
     }
   }
+}
+
+/**
+ * The proxy's own policy for a site's port: only the app's pages and the
+ * site's own may frame it; and where the browser takes it (a secure context:
+ * loopback or https), its pages count as the public internet's, so the
+ * browser keeps them from the local network's addresses.
+ */
+export function framingPolicy(proxyOrigin: string, appOrigins: readonly string[]): string {
+  const url = new URL(proxyOrigin);
+  const ancestors = `frame-ancestors ${appOrigins.join(' ')} 'self'`;
+  return url.protocol === 'https:' || isLoopbackHost(url.hostname) ? `${ancestors}; treat-as-public-address` : ancestors;
 }
 
 function redirectUrl(answer: IncomingMessage, from: URL): string {

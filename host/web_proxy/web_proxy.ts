@@ -176,7 +176,8 @@ export class WebProxy {
     for (;;) {
       if (this.closed) throw new PlatformError('ECLOSED', 'the web-view proxy is closed');
       const { assignment, changed } = this.pool.assign(site);
-      if (changed) void this.siteMap.write(this.pool.assignments());
+      // Kept before the app shows the site: the browser's storage for the origin will carry this id.
+      if (changed) await this.siteMap.write(this.pool.assignments());
       try {
         await this.listen(assignment.port);
         return assignment.port;
