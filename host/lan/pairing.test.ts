@@ -26,7 +26,7 @@ describe('pairing', () => {
   });
 
   it('sets a cookie scripts and other sites cannot use', () => {
-    expect(Pairing.sessionCookie('v')).toBe(`${SESSION_COOKIE}=v; Path=/; HttpOnly; Secure; SameSite=Strict`);
+    expect(Pairing.sessionCookie('v')).toBe(`${SESSION_COOKIE}=v; Path=/; HttpOnly; Secure; SameSite=Strict; Priority=High`);
     expect(cookieValues('a=1; b = 2; b=3;c', 'b')).toEqual(['2', '3']);
     expect(cookieValues(undefined, 'b')).toEqual([]);
   });

@@ -47,7 +47,8 @@ export class Pairing {
     return cookieValues(cookieHeader, SESSION_COOKIE).some((session) => this.sessions.has(digest(session)));
   }
 
+  /** High priority: a page shown through the web-view proxy that floods the host with cookies must not make the browser drop the pairing. */
   static sessionCookie(session: string): string {
-    return `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; Secure; SameSite=Strict`;
+    return `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; Secure; SameSite=Strict; Priority=High`;
   }
 }

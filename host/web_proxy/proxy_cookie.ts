@@ -9,7 +9,9 @@ import { sameSecret } from '../security/same_secret.js';
  * frames and from the pages in them; SameSite=Strict keeps other sites' pages
  * from sending it, HttpOnly keeps the pages from reading it, and under --lan
  * the "__Host-" prefix keeps any other port or subdomain from setting one that
- * shadows it.
+ * shadows it. A page that floods the host with cookies makes the browser
+ * drop the least recently used of its 180; High priority keeps this one
+ * among those it drops last.
  */
 export class ProxyCookie {
   readonly name: string;
@@ -21,7 +23,7 @@ export class ProxyCookie {
 
   /** The Set-Cookie value the app's page is sent with. */
   get setCookie(): string {
-    return `${this.name}=${this.value}; Path=/; HttpOnly; SameSite=Strict${this.secure ? '; Secure' : ''}`;
+    return `${this.name}=${this.value}; Path=/; HttpOnly; SameSite=Strict; Priority=High${this.secure ? '; Secure' : ''}`;
   }
 
   /** Whether a Cookie header holds this start's value, among any others of the same name. */

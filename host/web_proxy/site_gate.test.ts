@@ -102,10 +102,10 @@ describe('the gate of a site port', () => {
 
   it('sets its cookie with the app page, which no other page may frame and which names only its origin as referrer', async () => {
     const page = await browserFetch(scene.host.url);
-    expect(page.headers['set-cookie']).toEqual([expect.stringMatching(/^brinkett_proxy=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict$/)]);
+    expect(page.headers['set-cookie']).toEqual([expect.stringMatching(/^brinkett_proxy=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict; Priority=High$/)]);
     expect(page.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     expect(page.headers['referrer-policy']).toBe('strict-origin');
-    expect(new ProxyCookie(true).setCookie).toMatch(/^__Host-brinkett_proxy=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict; Secure$/);
+    expect(new ProxyCookie(true).setCookie).toMatch(/^__Host-brinkett_proxy=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict; Priority=High; Secure$/);
   });
 
   it('refuses upgrades: no WebSocket reaches a site', async () => {

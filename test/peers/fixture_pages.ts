@@ -98,7 +98,7 @@ export function linksPage(origin: string, other: string): string {
       link('file', 'file:///etc/passwd'),
       link('chrome', 'chrome://settings'),
       link('market', 'market://details?id=org.example'),
-      link('javascript', "javascript:document.title='javascript ran'"),
+      link('javascript', "javascript:void(document.title='javascript ran')"),
       link('hash', '#section'),
       `<p><button id="open" onclick="window.open('/gallery.html?from=open')">open</button></p>`,
       `<p><button id="push" onclick="history.pushState({}, '', '/pushed')">push</button></p>`,
@@ -138,3 +138,9 @@ export const SERVICE_WORKER_PAGE = page(
   `<script>window.registration = navigator.serviceWorker.register('/sw.js').then(() => 'registered', (error) => 'refused: ' + error.name);</script>`,
 );
 export const SERVICE_WORKER_SCRIPT = "self.addEventListener('fetch', () => undefined);";
+
+/** A page that logs more lines than the agent passes on, the first longer than a line may be. */
+export const CONSOLE_PAGE = page(
+  'Console',
+  `<script>console.warn('w'.repeat(5000), { n: 1 }); for (let index = 0; index < 300; index++) console.log('line', index); throw new Error('uncaught');</script>`,
+);

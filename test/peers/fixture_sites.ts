@@ -12,7 +12,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { FakePeer } from './fake_peer.js';
-import { formsPage, galleryPage, linksPage, page, POLICY_SCRIPT, scrolledGalleryPage, SERVICE_WORKER_PAGE, SERVICE_WORKER_SCRIPT, strictPolicyPage } from './fixture_pages.js';
+import { CONSOLE_PAGE, formsPage, galleryPage, linksPage, page, POLICY_SCRIPT, scrolledGalleryPage, SERVICE_WORKER_PAGE, SERVICE_WORKER_SCRIPT, strictPolicyPage } from './fixture_pages.js';
 import { HOSTILE_PAGE } from './hostile_page.js';
 import { ONE_PIXEL_PNG } from './one_pixel_png.js';
 import { readWholeRequest, type RecordedHttpRequest } from './recorded_http_request.js';
@@ -113,6 +113,7 @@ export class FixtureSite extends FakePeer<RecordedHttpRequest> {
     if (path === '/links.html') return sendHtml(response, linksPage(origin, otherSite));
     if (path === '/forms.html') return sendHtml(response, formsPage(otherSite));
     if (path === '/hostile.html') return sendHtml(response, HOSTILE_PAGE);
+    if (path === '/console.html') return sendHtml(response, CONSOLE_PAGE);
     if (path === '/storage.html') return sendHtml(response, page(`Storage ${name}`, ''));
     if (path === '/service-worker.html') return sendHtml(response, SERVICE_WORKER_PAGE);
     if (path === '/echo') {
