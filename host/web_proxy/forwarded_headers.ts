@@ -3,6 +3,11 @@ import { AGENT_REQUEST_HEADER } from './agent/agent_config.js';
 import { endToEndHeaders } from './hop_headers.js';
 import type { Initiator } from './request_initiator.js';
 
+/** Headers the proxy sets itself, or never passes on. */
+const DROPPED: ReadonlySet<string> = new Set(['host', 'cookie', 'origin', 'referer', 'accept-encoding', AGENT_REQUEST_HEADER]);
+/** A document is asked for whole, so nothing conditional or partial. */
+const DROPPED_FROM_DOCUMENTS: ReadonlySet<string> = new Set([...DROPPED, 'if-none-match', 'if-modified-since', 'if-range', 'range']);
+
 /** The content codings the proxy can decode, to put its agent into a compressed page. */
 const DECODABLE_CODINGS = new Set(['gzip', 'deflate', 'br']);
 
@@ -52,9 +57,7 @@ function decodableCodings(acceptEncoding: string | undefined): string | undefine
  * started.
  */
 export function forwardedHeaders(headers: IncomingHttpHeaders, context: ForwardContext): OutgoingHttpHeaders {
-  const dropped = ['host', 'cookie', 'origin', 'referer', 'accept-encoding', AGENT_REQUEST_HEADER];
-  if (context.document) dropped.push('if-none-match', 'if-modified-since', 'if-range', 'range');
-  const forwarded = endToEndHeaders(headers, dropped);
+  const forwarded = endToEndHeaders(headers, context.document ? DROPPED_FROM_DOCUMENTS : DROPPED);
   forwarded.host = context.url.host;
   if (context.cookies !== '') forwarded.cookie = context.cookies;
   const origin = single(headers.origin);

@@ -65,7 +65,7 @@ describe('the media route', () => {
     expect(scene.siteB.requestsTo('/img/moved.png')).toHaveLength(1);
     const before = scene.dialled.length;
     expect((await fromApp(redirect('http://192.168.1.1/image.png'))).status).toBe(403);
-    expect(scene.dialled.slice(before).map((target) => target.address)).toEqual([new URL(scene.siteA.origin).hostname]);
+    expect(scene.dialled.slice(before).filter((target) => target.address !== new URL(scene.siteA.origin).hostname)).toEqual([]);
     expect((await fromApp(`${scene.siteA.origin}/loop`)).status).toBe(502);
   });
 

@@ -1,11 +1,11 @@
 import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { pipeline } from 'node:stream';
 import { MEDIA_ROUTE_PATH, MEDIA_ROUTE_URL_PARAM } from '../../platform/contract/web_proxy_channel.js';
 import type { HostLogSink } from '../../platform/node/host_deps.js';
 import type { RequestGuard } from '../http/request_guard.js';
 import { parseRequestTarget } from '../http/request_target.js';
 import type { ProxyCookie } from './proxy_cookie.js';
-import { exchange, ExchangeFailure, type Dialer, type UpstreamLimits } from './upstream_exchange.js';
+import { relay } from './relay.js';
+import { exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
 import { RefusedTarget, type UpstreamPolicy } from './upstream_target.js';
 
 /** Redirects followed for one medium, each hop checked as the first request was. */
@@ -22,8 +22,7 @@ export interface MediaRouteOptions {
   appGuard: RequestGuard;
   policy: UpstreamPolicy;
   limits: UpstreamLimits;
-  dial: Dialer;
-  trusted: readonly string[] | undefined;
+  connections: UpstreamConnections;
   log: HostLogSink;
 }
 
@@ -90,8 +89,7 @@ export class MediaRoute {
           headers: { ...pick(request.headers, ASKED_HEADERS), host: url.host },
           body: null,
           limits: options.limits,
-          dial: options.dial,
-          trusted: options.trusted,
+          connections: options.connections,
         });
       } catch (error) {
         if (!(error instanceof RefusedTarget) && !(error instanceof ExchangeFailure)) throw error;
@@ -131,9 +129,8 @@ export class MediaRoute {
       response.end();
       return;
     }
-    response.once('close', () => answer.destroy());
     response.writeHead(status, headers);
-    pipeline(answer, response, () => undefined);
+    relay(answer, response);
   }
 
   private corsHeaders(appOrigin: string | null): OutgoingHttpHeaders {

@@ -9,7 +9,7 @@ import { mapSitePolicy, type PolicyMapping } from './site_policy.js';
  * scope speak for the site's host name, not for a port of this host. The
  * redirect headers are mapped by the caller.
  */
-const WITHHELD = [
+const WITHHELD: ReadonlySet<string> = new Set([
   'set-cookie',
   'clear-site-data',
   'x-frame-options',
@@ -20,7 +20,7 @@ const WITHHELD = [
   'content-security-policy-report-only',
   'location',
   'refresh',
-];
+]);
 
 export interface ReturnedHeaders {
   headers: OutgoingHttpHeaders;

@@ -47,6 +47,14 @@ describe("a site port's answers", () => {
       expect(agentConfigOf((await subresource('/gallery.html')).text)).toBeNull();
     });
 
+    it("keeps a site's connection for its next requests", async () => {
+      const other = new URL(await scene.proxied(`${scene.siteB.origin}/`)).origin;
+      const address = new URL(scene.siteB.origin).hostname;
+      const before = scene.dialled.filter((target) => target.address === address).length;
+      for (let index = 0; index < 5; index++) await scene.fetch(`${other}/img/${index}.png`, { headers: ownImageHeaders(other) });
+      expect(scene.dialled.filter((target) => target.address === address).length - before).toBeLessThanOrEqual(1);
+    });
+
     it('sends a form post to the site as the page sent it', async () => {
       const answer = await scene.fetch(`${origin}/echo?x=1`, {
         method: 'POST',
@@ -77,7 +85,8 @@ describe("a site port's answers", () => {
       const answer = await frameLoad(redirect(to));
       expect(answer.status).toBe(200);
       expect(agentConfigOf(answer.text)?.page).toEqual({ kind: 'navigate', url: new URL(to).href });
-      expect(scene.dialled.slice(before).map((target) => target.address)).toEqual([new URL(scene.siteA.origin).hostname]);
+      // The site's own connection may be one kept from before: nothing else is dialled.
+      expect(scene.dialled.slice(before).filter((target) => target.address !== new URL(scene.siteA.origin).hostname)).toEqual([]);
     });
 
     it("passes a subresource's redirect to another site on unchanged", async () => {

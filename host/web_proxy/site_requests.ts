@@ -14,10 +14,11 @@ import type { PortPool, SiteAssignment } from './port_pool.js';
 import type { ProxyCookie } from './proxy_cookie.js';
 import { agentTag, newNonce, sendProxyPage, type ProxyPage } from './proxy_pages.js';
 import { redirectTarget, refreshAddress } from './redirect_location.js';
+import { relay } from './relay.js';
 import { initiatorOf, type Initiator } from './request_initiator.js';
 import { returnedHeaders } from './returned_headers.js';
 import type { CookieContext, SiteCookies } from './site_cookies.js';
-import { exchange, ExchangeFailure, type Dialer, type UpstreamLimits } from './upstream_exchange.js';
+import { exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
 import { RefusedTarget, type UpstreamPolicy } from './upstream_target.js';
 
 /** The longest cookie text a page's script may write at once. */
@@ -33,8 +34,7 @@ export interface SiteRequestsOptions {
   jar: SiteCookies;
   policy: UpstreamPolicy;
   limits: UpstreamLimits;
-  dial: Dialer;
-  trusted: readonly string[] | undefined;
+  connections: UpstreamConnections;
   /** The page agent's script. */
   agentScript: () => Promise<string>;
   /** A decoded document longer than this is cut off (a bomb, a page without end). */
@@ -214,8 +214,7 @@ export class SiteRequests {
         headers,
         body: hasBody ? request : null,
         limits: options.limits,
-        dial: options.dial,
-        trusted: options.trusted,
+        connections: options.connections,
       });
     } catch (error) {
       await this.answerFailure(read, error);
@@ -239,7 +238,7 @@ export class SiteRequests {
       return;
     }
     response.writeHead(status, headers);
-    pipeline(answer, response, () => undefined);
+    relay(answer, response);
   }
 
   /**
@@ -274,7 +273,7 @@ export class SiteRequests {
     if (decoder === 'unknown') {
       // A coding the proxy cannot read goes on as it came, without the agent.
       response.writeHead(status, headers);
-      pipeline(answer, response, () => undefined);
+      relay(answer, response);
       return;
     }
     const body: Readable = decoder ? pipeline(answer, decoder, () => undefined) : answer;
@@ -310,7 +309,7 @@ export class SiteRequests {
         response.destroy();
       }
     });
-    pipeline(body, response, () => undefined);
+    relay(body, response);
   }
 
   private async answerFailure(read: SiteRequest, error: unknown): Promise<void> {

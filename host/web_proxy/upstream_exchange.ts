@@ -1,5 +1,5 @@
-import { request as httpRequest, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
-import { connect as netConnect } from 'node:net';
+import { Agent, request as httpRequest, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
+import { connect as netConnect, type Socket } from 'node:net';
 import type { Readable } from 'node:stream';
 import { connect as tlsConnect, rootCertificates } from 'node:tls';
 import type { CheckedTarget } from './upstream_target.js';
@@ -60,6 +60,57 @@ export function trustedCertificates(extraPem: string | null): readonly string[] 
   return extraPem === null ? undefined : [...rootCertificates, extraPem];
 }
 
+/** How long an idle connection to a site is kept for the next request: less than servers commonly keep theirs (5 s). */
+const IDLE_CONNECTION_MS = 4000;
+/** Connections to one site's address at once. */
+const CONNECTIONS_PER_TARGET = 8;
+
+/**
+ * The connections to sites, kept open between requests to the same checked
+ * target (a page's many images come over a few), each dialled by the
+ * proxy's dialer to the address that was checked: a target is the address,
+ * port and name verified, so a name that now resolves elsewhere gets
+ * connections of its own.
+ */
+export class UpstreamConnections {
+  private readonly agents = new Map<string, Agent>();
+  /** Sockets whose connection (and TLS handshake) is made. */
+  private readonly ready = new WeakSet<object>();
+
+  constructor(
+    private readonly dial: Dialer,
+    private readonly trusted: readonly string[] | undefined,
+  ) {}
+
+  agentFor(target: CheckedTarget): Agent {
+    const key = `${target.tls ? 'https' : 'http'} ${target.address} ${target.port} ${target.serverName ?? ''}`;
+    let agent = this.agents.get(key);
+    if (!agent) {
+      const { dial, trusted, ready } = this;
+      agent = new (class extends Agent {
+        override createConnection(): Socket {
+          const socket = dial(target, trusted);
+          socket.once(target.tls ? 'secureConnect' : 'connect', () => ready.add(socket));
+          return socket as unknown as Socket;
+        }
+      })({ keepAlive: true, maxSockets: CONNECTIONS_PER_TARGET, maxFreeSockets: CONNECTIONS_PER_TARGET, timeout: IDLE_CONNECTION_MS });
+      this.agents.set(key, agent);
+    }
+    return agent;
+  }
+
+  /** Whether a socket's connection is made (a kept one is), or when it is. */
+  whenReady(socket: Socket, tls: boolean, then: () => void): void {
+    if (this.ready.has(socket)) then();
+    else socket.once(tls ? 'secureConnect' : 'connect', then);
+  }
+
+  close(): void {
+    for (const agent of this.agents.values()) agent.destroy();
+    this.agents.clear();
+  }
+}
+
 export interface ExchangeRequest {
   target: CheckedTarget;
   method: string;
@@ -69,45 +120,50 @@ export interface ExchangeRequest {
   /** Streamed to the site; none for a request without a body. */
   body: Readable | null;
   limits: UpstreamLimits;
-  dial: Dialer;
-  trusted: readonly string[] | undefined;
+  connections: UpstreamConnections;
 }
 
 /**
- * One request to a site over a connection of its own, with the body streamed
- * both ways. Resolves with the answer's head once it is in; the body then
- * streams under the idle limit, and a stalled site is cut off.
+ * One request to a site, with the body streamed both ways. Resolves with the
+ * answer's head once it is in; the body then streams under the idle limit,
+ * and a stalled site is cut off.
  */
 export function exchange(request: ExchangeRequest): Promise<IncomingMessage> {
-  const { target, limits } = request;
+  const { target, limits, connections } = request;
   return new Promise((resolve, reject) => {
     let settled = false;
-    const socket = request.dial(target, request.trusted);
     const outgoing = httpRequest({
       method: request.method,
       path: request.path,
       headers: request.headers,
       setHost: false,
-      createConnection: () => socket as never,
+      agent: connections.agentFor(target),
     });
     const fail = (failure: ExchangeFailure) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       outgoing.destroy();
-      socket.destroy();
       reject(failure);
     };
     let timer = setTimeout(() => fail(new ExchangeFailure('timeout', `the site did not connect within ${limits.connectTimeoutMs / 1000} s`)), limits.connectTimeoutMs);
-    socket.once(target.tls ? 'secureConnect' : 'connect', () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => fail(new ExchangeFailure('timeout', `the site did not answer within ${limits.answerTimeoutMs / 1000} s`)), limits.answerTimeoutMs);
-    });
+    outgoing.once('socket', (socket) =>
+      connections.whenReady(socket, target.tls, () => {
+        clearTimeout(timer);
+        if (settled) return;
+        timer = setTimeout(() => fail(new ExchangeFailure('timeout', `the site did not answer within ${limits.answerTimeoutMs / 1000} s`)), limits.answerTimeoutMs);
+      }),
+    );
     outgoing.on('error', (error: NodeJS.ErrnoException) => fail(failureOf(error)));
     outgoing.once('response', (answer) => {
       settled = true;
       clearTimeout(timer);
-      answer.socket.setTimeout(limits.idleTimeoutMs, () => answer.destroy(new ExchangeFailure('timeout', 'the site stopped sending')));
+      // On this answer's socket while it lasts: a kept connection serves other answers after it.
+      const { socket } = answer;
+      const stalled = () => answer.destroy(new ExchangeFailure('timeout', 'the site stopped sending'));
+      socket.setTimeout(limits.idleTimeoutMs);
+      socket.on('timeout', stalled);
+      answer.once('close', () => socket.off('timeout', stalled));
       resolve(answer);
     });
     if (request.body) request.body.pipe(outgoing);

@@ -19,7 +19,7 @@ import type { ProxyCookie } from './proxy_cookie.js';
 import { SiteCookies } from './site_cookies.js';
 import { SiteMapFile } from './site_map_file.js';
 import { SiteRequests } from './site_requests.js';
-import { DEFAULT_UPSTREAM_LIMITS, dialNetwork, trustedCertificates, type Dialer, type UpstreamLimits } from './upstream_exchange.js';
+import { DEFAULT_UPSTREAM_LIMITS, dialNetwork, trustedCertificates, UpstreamConnections, type Dialer, type UpstreamLimits } from './upstream_exchange.js';
 import { UpstreamPolicy, type Resolver } from './upstream_target.js';
 
 /** Decoded pages longer than this are cut off. */
@@ -93,6 +93,7 @@ export class WebProxy {
     private readonly siteMap: SiteMapFile,
     private readonly sites: SiteRequests,
     private readonly mediaRoute: MediaRoute,
+    private readonly connections: UpstreamConnections,
   ) {}
 
   static async start(options: WebProxyOptions): Promise<WebProxy> {
@@ -110,8 +111,8 @@ export class WebProxy {
       ...(options.resolve && { resolve: options.resolve }),
     });
     const limits = { ...DEFAULT_UPSTREAM_LIMITS, ...options.limits };
-    const dial = options.dial ?? dialNetwork;
-    const shared = { cookie: options.cookie, appGuard: options.appGuard, policy, limits, dial, trusted, log: options.log };
+    const connections = new UpstreamConnections(options.dial ?? dialNetwork, trusted);
+    const shared = { cookie: options.cookie, appGuard: options.appGuard, policy, limits, connections, log: options.log };
     const sites = new SiteRequests({
       ...shared,
       pool,
@@ -120,7 +121,7 @@ export class WebProxy {
       maxDocumentBytes: options.maxDocumentBytes ?? DEFAULT_MAX_DOCUMENT_BYTES,
       scheme: options.tls ? 'https' : 'http',
     });
-    return new WebProxy(options, pool, siteMap, sites, new MediaRoute(shared));
+    return new WebProxy(options, pool, siteMap, sites, new MediaRoute(shared), connections);
   }
 
   private get scheme(): 'http' | 'https' {
@@ -240,6 +241,7 @@ export class WebProxy {
     this.closed = true;
     const all = [...this.listening.values(), ...(this.media ? [this.media] : [])];
     await Promise.all(all.map((listening) => listening.then((listeners) => listeners.close(), () => undefined)));
+    this.connections.close();
     await this.siteMap.write(this.pool.assignments());
   }
 }
