@@ -1,7 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import type { Readable } from 'node:stream';
+import type { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream';
-import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 import type { HostLogSink } from '../../platform/node/host_deps.js';
 import { isLoopbackHost } from '../http/loopback_address.js';
 import type { RequestGuard } from '../http/request_guard.js';
@@ -78,22 +77,25 @@ function charsetOf(contentType: string | undefined): string | null {
   return /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase() ?? null;
 }
 
-/** A decoder of the body's content coding; null for none, 'unknown' for one the proxy cannot decode. */
-function decoderOf(headers: IncomingHttpHeaders) {
+/**
+ * A decoder of the body's content coding; null for none, 'unknown' for one
+ * the proxy cannot decode. The compression library loads on first need (it
+ * costs the host some 2 MiB).
+ */
+async function decoderOf(headers: IncomingHttpHeaders): Promise<Transform | null | 'unknown'> {
   const coding = (single(headers['content-encoding']) ?? 'identity').trim().toLowerCase();
+  if (coding === 'identity' || coding === '') return null;
+  const zlib = await import('node:zlib');
   switch (coding) {
-    case 'identity':
-    case '':
-      return null;
     case 'gzip':
     case 'x-gzip':
-      return createGunzip();
+      return zlib.createGunzip();
     case 'deflate':
-      return createInflate();
+      return zlib.createInflate();
     case 'br':
-      return createBrotliDecompress();
+      return zlib.createBrotliDecompress();
     default:
-      return 'unknown' as const;
+      return 'unknown';
   }
 }
 
@@ -269,7 +271,7 @@ export class SiteRequests {
   /** A document with the agent first in it, decoded, its charset named in the header, cut off past the document bound. */
   private async sendDocument(read: SiteRequest, answer: IncomingMessage, status: number, headers: OutgoingHttpHeaders, nonce: string): Promise<void> {
     const { response } = read;
-    const decoder = decoderOf(answer.headers);
+    const decoder = await decoderOf(answer.headers);
     if (decoder === 'unknown') {
       // A coding the proxy cannot read goes on as it came, without the agent.
       response.writeHead(status, headers);

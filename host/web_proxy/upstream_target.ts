@@ -1,11 +1,14 @@
-import { lookup } from 'node:dns/promises';
+import { lookup } from 'node:dns';
 import { isIP } from 'node:net';
 import { bareAddress, classifyAddress, isRefusedPort, type AddressClass } from '../../platform/node/net/public_address.js';
 
 /** Resolves a host name to all its addresses. */
 export type Resolver = (name: string) => Promise<string[]>;
 
-export const systemResolver: Resolver = async (name) => (await lookup(name, { all: true, verbatim: true })).map((entry) => entry.address);
+export const systemResolver: Resolver = (name) =>
+  new Promise((resolve, reject) =>
+    lookup(name, { all: true, verbatim: true }, (error, entries) => (error ? reject(error) : resolve(entries.map((entry) => entry.address)))),
+  );
 
 /** Where a checked request may go: the address that was checked, never looked up again. */
 export interface CheckedTarget {
