@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 import { AGENT_REQUEST_HEADER } from './agent/agent_config.js';
 import { endToEndHeaders } from './hop_headers.js';
 import type { Initiator } from './request_initiator.js';
+import { headerValue } from './header_value.js';
 
 /** Headers the proxy sets itself, or never passes on. */
 const DROPPED: ReadonlySet<string> = new Set(['host', 'cookie', 'origin', 'referer', 'accept-encoding', AGENT_REQUEST_HEADER]);
@@ -23,9 +24,6 @@ export interface ForwardContext {
   document: boolean;
 }
 
-function single(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** The page's origin and referrer as the site would have seen them: its own address for the port's. */
 function asSite(value: string, context: ForwardContext): string | undefined {
@@ -60,13 +58,13 @@ export function forwardedHeaders(headers: IncomingHttpHeaders, context: ForwardC
   const forwarded = endToEndHeaders(headers, context.document ? DROPPED_FROM_DOCUMENTS : DROPPED);
   forwarded.host = context.url.host;
   if (context.cookies !== '') forwarded.cookie = context.cookies;
-  const origin = single(headers.origin);
+  const origin = headerValue(headers.origin);
   const siteOrigin = origin === undefined ? undefined : asSite(origin, context);
   if (siteOrigin !== undefined) forwarded.origin = siteOrigin;
-  const referer = single(headers.referer);
+  const referer = headerValue(headers.referer);
   const siteReferer = referer === undefined ? undefined : asSite(referer, context);
   if (siteReferer !== undefined) forwarded.referer = siteReferer;
-  const codings = decodableCodings(single(headers['accept-encoding']));
+  const codings = decodableCodings(headerValue(headers['accept-encoding']));
   if (codings !== undefined) forwarded['accept-encoding'] = codings;
   if (context.initiator === 'app' && forwarded['sec-fetch-site'] !== undefined) forwarded['sec-fetch-site'] = 'none';
   return forwarded;

@@ -7,6 +7,7 @@ import type { ProxyCookie } from './proxy_cookie.js';
 import { relay } from './relay.js';
 import { exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
 import { RefusedTarget, type UpstreamPolicy } from './upstream_target.js';
+import { headerValue } from './header_value.js';
 
 /** Redirects followed for one medium, each hop checked as the first request was. */
 export const MAX_MEDIA_REDIRECTS = 10;
@@ -26,9 +27,6 @@ export interface MediaRouteOptions {
   log: HostLogSink;
 }
 
-function single(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function isMediaType(contentType: string | undefined): boolean {
   return /^\s*(image|video)\/[a-z0-9.+-]+\s*(;|$)/i.test(contentType ?? '');
@@ -56,7 +54,7 @@ export class MediaRoute {
     const target = parseRequestTarget(request.url);
     if (!target) return this.refuse(response, 400, null);
     if (!guard.allowsHost(headers.host) || (target.authority !== null && !guard.allowsHost(target.authority))) return this.refuse(response, 403, null);
-    const origin = single(headers.origin);
+    const origin = headerValue(headers.origin);
     const appOrigin = origin !== undefined && this.options.appGuard.allowsOrigin(origin) ? origin : null;
     if (appOrigin === null || !this.options.cookie.isIn(headers.cookie)) return this.refuse(response, 403, appOrigin);
     if (target.url.pathname !== MEDIA_ROUTE_PATH) return this.refuse(response, 404, appOrigin);
@@ -97,7 +95,7 @@ export class MediaRoute {
         return this.refuse(response, error instanceof RefusedTarget ? error.status : error.kind === 'timeout' ? 504 : 502, appOrigin);
       }
       const status = answer.statusCode ?? 502;
-      const location = single(answer.headers.location);
+      const location = headerValue(answer.headers.location);
       if (REDIRECT_STATUSES.has(status) && location !== undefined) {
         answer.destroy();
         if (hop === MAX_MEDIA_REDIRECTS) return this.refuse(response, 502, appOrigin);
@@ -116,7 +114,7 @@ export class MediaRoute {
   private give(response: ServerResponse, answer: IncomingMessage, appOrigin: string): void {
     const status = answer.statusCode ?? 502;
     const ok = status >= 200 && status < 300;
-    if (ok && !isMediaType(single(answer.headers['content-type']))) {
+    if (ok && !isMediaType(headerValue(answer.headers['content-type']))) {
       answer.destroy();
       this.refuse(response, 415, appOrigin);
       return;

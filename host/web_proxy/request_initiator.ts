@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { headerValue } from './header_value.js';
 
 /** Who a request to a site's port comes from. */
 export type Initiator =
@@ -11,9 +12,6 @@ export type Initiator =
 
 const FRAME_DESTINATIONS = new Set(['iframe', 'frame']);
 
-function single(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** The origin a Referer names; an unreadable one is an origin of its own, never ours. */
 function refererOrigin(referer: string): string {
@@ -34,14 +32,14 @@ function refererOrigin(referer: string): string {
  * this host's pages are sent.
  */
 export function initiatorOf(headers: IncomingHttpHeaders, ownOrigin: string, isAppOrigin: (origin: string) => boolean): Initiator {
-  const fetchSite = single(headers['sec-fetch-site']);
+  const fetchSite = headerValue(headers['sec-fetch-site']);
   if (fetchSite === 'cross-site') return 'foreign';
-  const origin = single(headers.origin);
-  const referer = single(headers.referer);
+  const origin = headerValue(headers.origin);
+  const referer = headerValue(headers.referer);
   const shown = [...(origin === undefined ? [] : [origin]), ...(referer === undefined ? [] : [refererOrigin(referer)])];
   if (shown.every((entry) => entry === ownOrigin) && (fetchSite === undefined || fetchSite === 'same-origin' || fetchSite === 'none')) return 'site';
-  const destination = single(headers['sec-fetch-dest']);
-  const mode = single(headers['sec-fetch-mode']);
+  const destination = headerValue(headers['sec-fetch-dest']);
+  const mode = headerValue(headers['sec-fetch-mode']);
   const framed =
     shown.length > 0 &&
     shown.every(isAppOrigin) &&

@@ -1,13 +1,10 @@
 import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import type { Readable, Transform } from 'node:stream';
-import { pipeline } from 'node:stream';
 import type { HostLogSink } from '../../platform/node/host_deps.js';
 import { isLoopbackHost } from '../http/loopback_address.js';
 import type { RequestGuard } from '../http/request_guard.js';
 import { parseRequestTarget } from '../http/request_target.js';
-import { sendText } from '../static/static_files.js';
 import { AGENT_COOKIE_REQUEST, AGENT_REQUEST_HEADER, type AgentConfig, type AgentPage } from './agent/agent_config.js';
-import { examineDocumentStart, readDocumentStart } from './document_start.js';
+import { answerAgentCookies } from './agent_cookies.js';
 import { forwardedHeaders } from './forwarded_headers.js';
 import type { PortPool, SiteAssignment } from './port_pool.js';
 import type { ProxyCookie } from './proxy_cookie.js';
@@ -17,11 +14,11 @@ import { relay } from './relay.js';
 import { initiatorOf, type Initiator } from './request_initiator.js';
 import { returnedHeaders } from './returned_headers.js';
 import type { CookieContext, SiteCookies } from './site_cookies.js';
+import { isHtml, sendSiteDocument } from './site_document.js';
 import { exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
 import { RefusedTarget, type UpstreamPolicy } from './upstream_target.js';
+import { headerValue } from './header_value.js';
 
-/** The longest cookie text a page's script may write at once. */
-const MAX_AGENT_COOKIE_BYTES = 16 * 1024;
 const DOCUMENT_DESTINATIONS = new Set(['document', 'iframe', 'frame']);
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
@@ -56,47 +53,14 @@ interface SiteRequest {
   framing: string;
 }
 
-function single(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** Whether the browser asks for a document (a page or a frame's page), which the agent goes into. */
 function isDocumentRequest(headers: IncomingHttpHeaders): boolean {
-  const destination = single(headers['sec-fetch-dest']);
+  const destination = headerValue(headers['sec-fetch-dest']);
   if (destination !== undefined) return DOCUMENT_DESTINATIONS.has(destination);
-  const mode = single(headers['sec-fetch-mode']);
+  const mode = headerValue(headers['sec-fetch-mode']);
   if (mode !== undefined) return mode === 'navigate';
-  return (single(headers.accept) ?? '').startsWith('text/html');
-}
-
-function isHtml(headers: IncomingHttpHeaders): boolean {
-  return /^\s*text\/html\s*(;|$)/i.test(single(headers['content-type']) ?? '');
-}
-
-function charsetOf(contentType: string | undefined): string | null {
-  return /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase() ?? null;
-}
-
-/**
- * A decoder of the body's content coding; null for none, 'unknown' for one
- * the proxy cannot decode. The compression library loads on first need (it
- * costs the host some 2 MiB).
- */
-async function decoderOf(headers: IncomingHttpHeaders): Promise<Transform | null | 'unknown'> {
-  const coding = (single(headers['content-encoding']) ?? 'identity').trim().toLowerCase();
-  if (coding === 'identity' || coding === '') return null;
-  const zlib = await import('node:zlib');
-  switch (coding) {
-    case 'gzip':
-    case 'x-gzip':
-      return zlib.createGunzip();
-    case 'deflate':
-      return zlib.createInflate();
-    case 'br':
-      return zlib.createBrotliDecompress();
-    default:
-      return 'unknown';
-  }
+  return (headerValue(headers.accept) ?? '').startsWith('text/html');
 }
 
 const PAGES = {
@@ -120,8 +84,8 @@ export class SiteRequests {
   async answer(request: IncomingMessage, response: ServerResponse, port: number, guard: RequestGuard): Promise<void> {
     const read = this.readRequest(request, response, port, guard);
     if (!read) return;
-    if (single(request.headers[AGENT_REQUEST_HEADER]) === AGENT_COOKIE_REQUEST) {
-      await this.answerCookieRequest(read);
+    if (headerValue(request.headers[AGENT_REQUEST_HEADER]) === AGENT_COOKIE_REQUEST) {
+      await answerAgentCookies(request, response, read.url, read.proxyOrigin, this.options.jar);
       return;
     }
     await this.forward(read);
@@ -145,7 +109,7 @@ export class SiteRequests {
     if (!this.options.cookie.isIn(headers.cookie)) return refuse(PAGES.noCookie, framing);
     const initiator = initiatorOf(headers, proxyOrigin, (origin) => this.options.appGuard.allowsOrigin(origin));
     if (initiator === 'foreign') {
-      this.options.log('warn', `web proxy: refused a request to ${port} from another origin (${single(headers.origin) ?? single(headers.referer) ?? single(headers['sec-fetch-site'])})`);
+      this.options.log('warn', `web proxy: refused a request to ${port} from another origin (${headerValue(headers.origin) ?? headerValue(headers.referer) ?? headerValue(headers['sec-fetch-site'])})`);
       return refuse(PAGES.foreign, framing);
     }
     if (headers['service-worker'] !== undefined) return refuse(PAGES.serviceWorker, framing);
@@ -165,38 +129,6 @@ export class SiteRequests {
 
   private fail(read: SiteRequest, status: number, title: string, text: string): Promise<void> {
     return this.sendSitePage(read, { status, title, text }, { kind: 'error', description: `${title}: ${text}` });
-  }
-
-  /** `document.cookie` and `cookieStore` of the site's page: the jar's script-visible cookies for the page's address. */
-  private async answerCookieRequest(read: SiteRequest): Promise<void> {
-    const { request, response, url } = read;
-    if (single(request.headers['sec-fetch-site']) !== undefined && single(request.headers['sec-fetch-site']) !== 'same-origin') {
-      sendText(response, 403, 'Forbidden\n');
-      return;
-    }
-    if (request.method === 'GET') {
-      const cookies = await this.options.jar.header(url.href, 'strict', false);
-      response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(cookies) });
-      response.end(cookies);
-      return;
-    }
-    if (request.method !== 'POST') {
-      sendText(response, 405, 'Method not allowed\n');
-      return;
-    }
-    const text = await readSmallBody(request, MAX_AGENT_COOKIE_BYTES);
-    if (text === null) {
-      sendText(response, 413, 'Too large\n');
-      return;
-    }
-    // A script that names its own host as the cookie's domain means the site's.
-    const proxyHost = new URL(read.proxyOrigin).hostname;
-    const cookie = text.replace(/(;\s*domain\s*=\s*)\.?([^;]*)/i, (whole, prefix: string, domain: string) =>
-      domain.trim().toLowerCase() === proxyHost ? `${prefix}${url.hostname}` : whole,
-    );
-    await this.options.jar.store([cookie], url.href, 'strict', false);
-    response.writeHead(204, { 'Cache-Control': 'no-store' });
-    response.end();
   }
 
   private async forward(read: SiteRequest): Promise<void> {
@@ -229,14 +161,25 @@ export class SiteRequests {
     await options.jar.store(returned.cookies, url.href, context, true);
     const status = answer.statusCode ?? 502;
     const headers = returned.headers;
-    if (this.mapRedirects(read, answer, headers) === 'handed-over') {
+    const elsewhere = this.mapRedirects(read, answer, headers);
+    if (elsewhere) {
       answer.destroy();
-      await this.sendSitePage(read, { status: 200, title: 'Opening another site', text: 'This page continues on another site.' }, { kind: 'navigate', url: redirectUrl(answer, url) });
+      await this.sendSitePage(read, { status: 200, title: 'Opening another site', text: 'This page continues on another site.' }, { kind: 'navigate', url: elsewhere.href });
       return;
     }
     const hasBody = request.method !== 'HEAD' && !NO_BODY_STATUSES.has(status);
     if (document && hasBody && isHtml(answer.headers) && nonce !== null) {
-      await this.sendDocument(read, answer, status, headers, nonce);
+      await sendSiteDocument({
+        response,
+        answer,
+        status,
+        headers,
+        agentTag: async (title) => agentTag(await options.agentScript(), this.config(read, { kind: 'site', title }), nonce),
+        maxBytes: options.maxDocumentBytes,
+        unreadable: (error) =>
+          error instanceof ExchangeFailure ? this.answerFailure(read, error) : this.fail(read, 502, 'Unreadable page', 'The site sent a page that cannot be read.'),
+        cut: () => options.log('warn', `web proxy: cut off a page of ${url.origin} past ${options.maxDocumentBytes} bytes`),
+      });
       return;
     }
     response.writeHead(status, headers);
@@ -246,72 +189,26 @@ export class SiteRequests {
   /**
    * Maps the answer's Location and Refresh: a page of the site stays on the
    * port; a document sent to another site's http(s) page is handed to the
-   * app ('handed-over'), a subresource goes there unchanged, and a document
-   * refreshing to another site does not.
+   * app (its address is returned), a subresource goes there unchanged, and a
+   * document refreshing to another site does not.
    */
-  private mapRedirects(read: SiteRequest, answer: IncomingMessage, headers: OutgoingHttpHeaders): 'handed-over' | 'mapped' {
-    const location = single(answer.headers.location);
+  private mapRedirects(read: SiteRequest, answer: IncomingMessage, headers: OutgoingHttpHeaders): URL | null {
+    const location = headerValue(answer.headers.location);
     const status = answer.statusCode ?? 0;
     if (location !== undefined) {
       const target = redirectTarget(location, read.url);
       if (target.kind === 'same-site') headers.location = target.location;
-      else if (target.kind === 'elsewhere' && read.document && status >= 300 && status < 400 && /^https?:$/.test(target.url.protocol)) return 'handed-over';
+      else if (target.kind === 'elsewhere' && read.document && status >= 300 && status < 400 && /^https?:$/.test(target.url.protocol)) return target.url;
       else if (target.kind === 'elsewhere' && !read.document) headers.location = location;
     }
-    const refresh = single(answer.headers.refresh);
+    const refresh = headerValue(answer.headers.refresh);
     const next = refresh === undefined ? null : refreshAddress(refresh);
     if (next) {
       const target = next.address === '' ? null : redirectTarget(next.address, read.url);
       if (target === null) headers.refresh = next.delay;
       else if (target.kind === 'same-site') headers.refresh = `${next.delay}; url=${target.location}`;
     }
-    return 'mapped';
-  }
-
-  /** A document with the agent first in it, decoded, its charset named in the header, cut off past the document bound. */
-  private async sendDocument(read: SiteRequest, answer: IncomingMessage, status: number, headers: OutgoingHttpHeaders, nonce: string): Promise<void> {
-    const { response } = read;
-    const decoder = await decoderOf(answer.headers);
-    if (decoder === 'unknown') {
-      // A coding the proxy cannot read goes on as it came, without the agent.
-      response.writeHead(status, headers);
-      relay(answer, response);
-      return;
-    }
-    const body: Readable = decoder ? pipeline(answer, decoder, () => undefined) : answer;
-    let start: { start: Buffer; ended: boolean };
-    try {
-      start = await readDocumentStart(body);
-    } catch (error) {
-      body.destroy();
-      if (error instanceof ExchangeFailure) await this.answerFailure(read, error);
-      else await this.fail(read, 502, 'Unreadable page', 'The site sent a page that cannot be read.');
-      return;
-    }
-    const headerCharset = charsetOf(single(answer.headers['content-type']));
-    const examined = examineDocumentStart(start.start, headerCharset);
-    for (const name of ['content-length', 'content-encoding', 'etag', 'last-modified', 'accept-ranges', 'content-md5', 'digest']) delete headers[name];
-    headers['cache-control'] = 'no-store';
-    if (headerCharset === null && examined.declaredCharset !== null) headers['content-type'] = `text/html; charset=${examined.declaredCharset}`;
-    response.writeHead(status, headers);
-    const tag = examined.isUtf16 ? '' : agentTag(await this.options.agentScript(), this.config(read, { kind: 'site', title: examined.title }), nonce);
-    response.write(start.start.subarray(0, examined.insertAt));
-    response.write(tag);
-    response.write(start.start.subarray(examined.insertAt));
-    if (start.ended) {
-      response.end();
-      return;
-    }
-    let sent = start.start.length;
-    body.on('data', (chunk: Buffer) => {
-      sent += chunk.length;
-      if (sent > this.options.maxDocumentBytes) {
-        this.options.log('warn', `web proxy: cut off a page of ${read.url.origin} past ${this.options.maxDocumentBytes} bytes`);
-        body.destroy();
-        response.destroy();
-      }
-    });
-    relay(body, response);
+    return null;
   }
 
   private async answerFailure(read: SiteRequest, error: unknown): Promise<void> {
@@ -341,28 +238,9 @@ export function framingPolicy(proxyOrigin: string, appOrigins: readonly string[]
   return url.protocol === 'https:' || isLoopbackHost(url.hostname) ? `${ancestors}; treat-as-public-address` : ancestors;
 }
 
-function redirectUrl(answer: IncomingMessage, from: URL): string {
-  return new URL(single(answer.headers.location) ?? '', from).href;
-}
-
 function withTimeout<T>(work: Promise<T>, timeoutMs: number, message: string): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new ExchangeFailure('timeout', message)), timeoutMs);
     work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
-/** The body as text, or null when it is longer than `maxBytes`. */
-function readSmallBody(request: IncomingMessage, maxBytes: number): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    // Past the bound the rest is read and dropped, so the answer still reaches the page.
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= maxBytes) chunks.push(chunk);
-    });
-    request.once('end', () => resolve(size > maxBytes ? null : Buffer.concat(chunks).toString('utf8')));
-    request.once('error', reject);
   });
 }
