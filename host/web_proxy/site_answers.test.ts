@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { SiteSwitch } from '../../test/peers/fixture_sites.js';
+import { createLoopbackCertificate } from '../../platform/node/net/test_support/loopback_certificate.js';
+import { FixtureSite, type SiteSwitch } from '../../test/peers/fixture_sites.js';
+import { testAddresses } from '../../test/peers/loopback_addresses.js';
 import { agentConfigOf } from '../../test/support/agent_config_of.js';
 import { browserFetch, frameLoadHeaders, ownImageHeaders, startWebProxyScene, type WebProxyScene } from '../../test/support/web_proxy_scene.js';
 import { framingPolicy } from './site_requests.js';
@@ -10,14 +12,18 @@ const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 describe("a site port's answers", () => {
   let scene: WebProxyScene;
   let origin: string;
+  /** An https site whose certificate no authority the proxy trusts issued. */
+  let untrusted: FixtureSite;
 
   beforeAll(async () => {
-    scene = await startWebProxyScene({ webProxy: { limits: LIMITS, maxDocumentBytes: MAX_DOCUMENT_BYTES } });
+    untrusted = await FixtureSite.start({ address: testAddresses.take(), name: 'untrusted', tls: await createLoopbackCertificate() });
+    scene = await startWebProxyScene({ webProxy: { limits: LIMITS, maxDocumentBytes: MAX_DOCUMENT_BYTES }, extraTestSites: [untrusted.origin] });
     origin = new URL(await scene.proxied(`${scene.siteA.origin}/`)).origin;
   });
 
   afterAll(async () => {
     await scene.close();
+    await untrusted.close();
   });
 
   const frameLoad = (path: string) => scene.fetch(`${origin}${path}`, { headers: frameLoadHeaders(scene.appOrigin) });
@@ -126,9 +132,13 @@ describe("a site port's answers", () => {
       expect(scene.dialled.slice(before)).toEqual([{ address: '93.184.215.14', port: 443, serverName: 'public.example', tls: true }]);
     });
 
-    it('fetches an https site verified against the trusted authority', async () => {
+    it('fetches an https site verified against the trusted authority, and refuses one it cannot verify', async () => {
       const answer = await scene.fetch(await scene.proxied(`${scene.secure.origin}/`), { headers: frameLoadHeaders(scene.appOrigin) });
       expect([answer.status, agentConfigOf(answer.text)?.page]).toEqual([200, { kind: 'site', title: 'Fixture secure' }]);
+      const refused = await scene.fetch(await scene.proxied(`${untrusted.origin}/`), { headers: frameLoadHeaders(scene.appOrigin) });
+      expect(refused.status).toBe(502);
+      expect(agentConfigOf(refused.text)?.page).toEqual({ kind: 'error', description: expect.stringContaining('certificate is not valid') });
+      expect(untrusted.requestsTo('/')).toEqual([]);
     });
   });
 

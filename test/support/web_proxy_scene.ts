@@ -112,6 +112,8 @@ export interface WebProxyScene {
 export interface SceneOptions {
   settings?: Partial<HostSettings>;
   webProxy?: StartHostOptions['webProxy'];
+  /** More loopback sites the proxy may fetch. */
+  extraTestSites?: string[];
 }
 
 const APP_PAGE = '<!doctype html><html><head><title>app</title></head><body></body></html>';
@@ -141,7 +143,7 @@ export async function startWebProxyScene(options: SceneOptions = {}): Promise<We
   const hostAddress = testAddresses.take();
   const settings: Partial<HostSettings> = {
     host: hostAddress,
-    webProxyTestSites: [siteA.origin, siteB.origin, secure.origin],
+    webProxyTestSites: [siteA.origin, siteB.origin, secure.origin, ...(options.extraTestSites ?? [])],
     webProxyCaFile: caFile,
     ...options.settings,
   };
