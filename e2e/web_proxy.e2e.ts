@@ -245,9 +245,15 @@ describe('the web-view proxy in chromium', () => {
 
     it('keeps each site apart, in the jar and in storage, and nothing of theirs in the browser', async () => {
       expect(await storageOf(siteA, 'a')).toEqual({ cookie: 'a=1', stored: 'a' });
+      const viaStore = await view.frame.evaluate(async () => {
+        const store = (window as unknown as { cookieStore: { set(name: string, value: string): Promise<void>; get(name: string): Promise<{ value: string } | null> } }).cookieStore;
+        await store.set('store', 'kept');
+        return [(await store.get('store'))?.value, document.cookie];
+      });
+      expect(viaStore).toEqual(['kept', 'a=1; store=kept']);
       expect(await storageOf(siteB)).toEqual({ cookie: '', stored: null });
       expect(await storageOf(siteB, 'b')).toEqual({ cookie: 'b=1', stored: 'b' });
-      expect(await storageOf(siteA)).toEqual({ cookie: 'a=1', stored: 'a' });
+      expect(await storageOf(siteA)).toEqual({ cookie: 'a=1; store=kept', stored: 'a' });
       expect((await context.cookies()).map((cookie) => cookie.name)).toEqual(['brinkett_proxy']);
     });
 

@@ -10,7 +10,7 @@ interface NavigateEvent extends Event {
 }
 
 interface Navigation extends EventTarget {
-  navigate(url: string, options: { history: 'replace'; state?: unknown; info?: unknown }): unknown;
+  navigate(url: string, options: { history: 'replace'; state?: unknown; info?: unknown }): { committed: Promise<unknown>; finished: Promise<unknown> };
 }
 
 export interface NavigationGuardOptions {
@@ -98,7 +98,12 @@ function guardNavigateEvents(navigation: Navigation, options: NavigationGuardOpt
       // A form's post cannot be sent again as a replacement, so it alone adds an entry.
       navigate.preventDefault();
       const state = navigate.destination.getState();
-      queueMicrotask(() => navigation.navigate(decision.url, { history: 'replace', state, info: navigate.info }));
+      queueMicrotask(() => {
+        const replaced = navigation.navigate(decision.url, { history: 'replace', state, info: navigate.info });
+        // Another navigation may overtake it; that is no error of the page's.
+        replaced.committed.catch(() => undefined);
+        replaced.finished.catch(() => undefined);
+      });
     } else if (decision.url !== navigate.destination.url) {
       navigate.preventDefault();
       queueMicrotask(() => follow(decision));
