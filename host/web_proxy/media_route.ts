@@ -5,7 +5,7 @@ import type { RequestGuard } from '../http/request_guard.js';
 import { parseRequestTarget } from '../http/request_target.js';
 import type { ProxyCookie } from './proxy_cookie.js';
 import { relay } from './relay.js';
-import { exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
+import { checkInTime, exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
 import { RefusedTarget, type UpstreamPolicy } from './upstream_target.js';
 import { headerValue } from './header_value.js';
 
@@ -79,7 +79,7 @@ export class MediaRoute {
     for (let hop = 0; ; hop++) {
       let answer: IncomingMessage;
       try {
-        const target = await options.policy.check(url);
+        const target = await checkInTime(options.policy, url, options.limits);
         answer = await exchange({
           target,
           method: request.method ?? 'GET',

@@ -3,7 +3,7 @@ import { createLoopbackCertificate } from '../../platform/node/net/test_support/
 import { FixtureSite, type SiteSwitch } from '../../test/peers/fixture_sites.js';
 import { testAddresses } from '../../test/peers/loopback_addresses.js';
 import { agentConfigOf } from '../../test/support/agent_config_of.js';
-import { browserFetch, frameLoadHeaders, ownImageHeaders, startWebProxyScene, type WebProxyScene } from '../../test/support/web_proxy_scene.js';
+import { browserFetch, frameLoadHeaders, HANGING_NAME, ownImageHeaders, startWebProxyScene, type WebProxyScene } from '../../test/support/web_proxy_scene.js';
 import { framingPolicy } from './site_requests.js';
 
 const LIMITS = { connectTimeoutMs: 500, answerTimeoutMs: 500, idleTimeoutMs: 500 };
@@ -163,6 +163,11 @@ describe("a site port's answers", () => {
       scene.siteB.switchTo = 'loop';
       const answer = await scene.fetch(await scene.proxied(`${scene.siteB.origin}/round`), { headers: frameLoadHeaders(scene.appOrigin) });
       expect([answer.status, answer.headers.location]).toEqual([302, '/round']);
+    });
+
+    it('answers a site whose name is never found with its error page', async () => {
+      const answer = await scene.fetch(await scene.proxied(`http://${HANGING_NAME}/`), { headers: frameLoadHeaders(scene.appOrigin) });
+      expect([answer.status, agentConfigOf(answer.text)?.page]).toEqual([504, { kind: 'error', description: expect.stringContaining('not found in time') }]);
     });
 
     it.each([

@@ -15,7 +15,7 @@ import { initiatorOf, type Initiator } from './request_initiator.js';
 import { returnedHeaders } from './returned_headers.js';
 import type { CookieContext, SiteCookies } from './site_cookies.js';
 import { isHtml, sendSiteDocument } from './site_document.js';
-import { exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
+import { checkInTime, exchange, ExchangeFailure, type UpstreamConnections, type UpstreamLimits } from './upstream_exchange.js';
 import { RefusedTarget, type UpstreamPolicy } from './upstream_target.js';
 import { headerValue } from './header_value.js';
 
@@ -137,7 +137,7 @@ export class SiteRequests {
     const context: CookieContext = read.initiator === 'app' ? 'lax' : 'strict';
     let answer: IncomingMessage;
     try {
-      const target = await withTimeout(options.policy.check(url), options.limits.connectTimeoutMs, `the address of ${url.hostname} was not found in time`);
+      const target = await checkInTime(options.policy, url, options.limits);
       const cookies = await options.jar.header(url.href, context, true);
       const headers = forwardedHeaders(request.headers, { url, proxyOrigin: read.proxyOrigin, initiator: read.initiator, cookies, document });
       const hasBody = request.headers['content-length'] !== undefined || request.headers['transfer-encoding'] !== undefined;
@@ -236,11 +236,4 @@ export function framingPolicy(proxyOrigin: string, appOrigins: readonly string[]
   const url = new URL(proxyOrigin);
   const ancestors = `frame-ancestors ${appOrigins.join(' ')} 'self'`;
   return url.protocol === 'https:' || isLoopbackHost(url.hostname) ? `${ancestors}; treat-as-public-address` : ancestors;
-}
-
-function withTimeout<T>(work: Promise<T>, timeoutMs: number, message: string): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ExchangeFailure('timeout', message)), timeoutMs);
-    work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
 }

@@ -2,7 +2,7 @@ import { Agent, request as httpRequest, type IncomingMessage, type OutgoingHttpH
 import { connect as netConnect, type Socket } from 'node:net';
 import type { Readable } from 'node:stream';
 import { connect as tlsConnect, rootCertificates } from 'node:tls';
-import type { CheckedTarget } from './upstream_target.js';
+import type { CheckedTarget, UpstreamPolicy } from './upstream_target.js';
 
 /** The time limits of one exchange with a site. */
 export interface UpstreamLimits {
@@ -53,6 +53,14 @@ function failureOf(error: NodeJS.ErrnoException): ExchangeFailure {
   if (code.startsWith('HPE_')) return new ExchangeFailure('answer', `the site's answer is not HTTP (${code})`);
   if (code === 'ECONNRESET' || code === 'EPIPE' || error.message === 'socket hang up') return new ExchangeFailure('answer', 'the site closed the connection without an answer');
   return new ExchangeFailure('connect', `the site could not be reached (${code || error.message})`);
+}
+
+/** The checked target of `url`, within the time to connect: a name whose lookup hangs fails as a time-out. */
+export function checkInTime(policy: UpstreamPolicy, url: URL, limits: UpstreamLimits): Promise<CheckedTarget> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new ExchangeFailure('timeout', `the address of ${url.hostname} was not found in time`)), limits.connectTimeoutMs);
+    policy.check(url).then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 /** The certificates https sites are verified against: the system's, and a test CA when the host's settings name one. */

@@ -22,7 +22,11 @@ export const SCENE_NAMES: Record<string, string[]> = {
   'mapped.example': ['::ffff:10.0.0.5'],
 };
 
+/** A name whose lookup never ends, as a resolver that hangs does. */
+export const HANGING_NAME = 'hanging.example';
+
 export const sceneResolver: Resolver = async (name) => {
+  if (name === HANGING_NAME) return new Promise<string[]>(() => undefined);
   const addresses = SCENE_NAMES[name];
   if (!addresses) throw Object.assign(new Error(`${name} is not a name of the test`), { code: 'ENOTFOUND' });
   return addresses;
