@@ -30,15 +30,17 @@ function exited(child: ChildProcess): Promise<number | null> {
 export interface HostProcessOptions {
   /** Start with --allow-loopback-tvs, so the host reaches the fake TVs on loopback; default true. */
   allowLoopbackTvs?: boolean;
+  /** A data dir of the caller's, which stays when the host stops, so another host can start on it; default a fresh one, removed at stop. */
+  dataDir?: string;
 }
 
 /**
  * The built host as a child process, run by plain node as `npm start` runs
- * it, on a free loopback port, over its own fresh data dir; resolves once it
- * has printed where it serves.
+ * it, on a free loopback port (a later --port in `args` wins), over its own
+ * fresh data dir or the caller's; resolves once it has printed where it serves.
  */
 export async function startHostProcess(args: string[] = [], options: HostProcessOptions = {}): Promise<HostProcess> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-e2e-'));
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'brinkett-e2e-')));
   const loopbackFlags = (options.allowLoopbackTvs ?? true) ? ['--allow-loopback-tvs'] : [];
   const child = spawn(process.execPath, [...BUILT_HOST_NODE_ARGS, '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
     cwd: REPO_ROOT,
@@ -63,7 +65,7 @@ export async function startHostProcess(args: string[] = [], options: HostProcess
     stop: async () => {
       child.kill('SIGTERM');
       const code = await exited(child);
-      await rm(dataDir, { recursive: true, force: true });
+      if (options.dataDir === undefined) await rm(dataDir, { recursive: true, force: true });
       return code;
     },
   };

@@ -5,7 +5,7 @@ import { Pairing } from '../lan/pairing.js';
 import type { LanGate } from '../lan/lan_gate.js';
 import { injectHostValues } from '../static/index_page.js';
 import { sendText, serveStaticFile } from '../static/static_files.js';
-import { sendPairingNeeded, sendPairingRefused } from './host_pages.js';
+import { APP_PAGE_FRAMING, sendPairingNeeded, sendPairingRefused } from './host_pages.js';
 import type { RequestGuard } from './request_guard.js';
 import { parseRequestTarget } from './request_target.js';
 
@@ -17,6 +17,8 @@ export interface AppRoutesOptions {
   token: string;
   deployment: Record<string, unknown>;
   guard: RequestGuard;
+  /** The web-view proxy's cookie (a Set-Cookie value), given with the page; none when there is no proxy. */
+  proxyCookie?: string;
 }
 
 async function sendIndex(response: ServerResponse, options: AppRoutesOptions, method: string): Promise<void> {
@@ -33,8 +35,11 @@ async function sendIndex(response: ServerResponse, options: AppRoutesOptions, me
     'Content-Length': Buffer.byteLength(page),
     // The token changes with each start, so the page is never kept.
     'Cache-Control': 'no-store',
-    'Referrer-Policy': 'no-referrer',
+    // The origin alone, never the path: the web-view proxy knows the app's frame loads by it.
+    'Referrer-Policy': 'strict-origin',
     'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': APP_PAGE_FRAMING,
+    ...(options.proxyCookie !== undefined && { 'Set-Cookie': options.proxyCookie }),
   });
   response.end(method === 'HEAD' ? undefined : page);
 }

@@ -47,6 +47,14 @@ export interface HostSettings {
   adNetwork: AdNetworkSettings;
   /** Handed to the app as it is; the app merges it over its own defaults. */
   deployment: Record<string, unknown>;
+  /** The web-view proxy's pool: one port per site; ports browsers refuse and the host's own are left out. */
+  webProxyPorts: number[];
+  /** The port of the media route, through which the app shows a site's images and videos; 0 picks a free one. */
+  webMediaPort: number;
+  /** Web sites on loopback addresses the proxy may fetch (tests' fixture sites); never reachable otherwise. */
+  webProxyTestSites: string[];
+  /** A PEM file of certificate authorities the proxy trusts besides the system's (a test CA); none when null. */
+  webProxyCaFile: string | null;
   /** Stand-in behaviour of the remote-configuration fetch. */
   remoteConfigFetchDelayMs: number;
   remoteConfigFetchFails: boolean;
@@ -84,6 +92,10 @@ export function defaultSettings(dataDir: string): HostSettings {
     allowLoopbackTvs: false,
     adNetwork: defaultAdNetworkSettings(),
     deployment: {},
+    webProxyPorts: Array.from({ length: 64 }, (_, index) => 8700 + index),
+    webMediaPort: 0,
+    webProxyTestSites: [],
+    webProxyCaFile: null,
     remoteConfigFetchDelayMs: 0,
     remoteConfigFetchFails: false,
     consent: { ...DEFAULT_CONSENT_SETTING },

@@ -9,9 +9,11 @@ import {
   ipv4AddressKind,
   levelKind,
   listenPortKind,
+  loopbackOriginsKind,
   millisecondsKind,
   objectKind,
   portKind,
+  portListKind,
   textKind,
   type SettingKind,
 } from './setting_kinds.js';
@@ -51,6 +53,10 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   { key: 'allowLoopbackTvs', kind: booleanKind, help: 'let connections reach TVs on loopback addresses of this computer (tests and npm run peers)' },
   { key: 'adNetwork', kind: adNetworkKind, help: 'rules of the simulated ad network (JSON object: seed, startFails, requestTimeoutMs, default, units)' },
   { key: 'deployment', kind: objectKind, help: 'deployment settings handed to the app (JSON object)' },
+  { key: 'webProxyPorts', kind: portListKind, help: 'ports of the web-view proxy, one per site (default 8700-8763)' },
+  { key: 'webMediaPort', kind: portKind, help: 'port of the web-view media route (default 0: a free one)' },
+  { key: 'webProxyTestSites', kind: loopbackOriginsKind, help: 'web sites on loopback addresses the web-view proxy may show (tests)' },
+  { key: 'webProxyCaFile', kind: textKind, isPath: true, help: 'PEM file of certificate authorities the web-view proxy trusts besides the system\'s (tests)' },
   { key: 'remoteConfigFetchDelayMs', kind: millisecondsKind, help: 'delay of the remote-configuration fetch (default 0)' },
   { key: 'remoteConfigFetchFails', kind: booleanKind, help: 'make the remote-configuration fetch fail' },
   {

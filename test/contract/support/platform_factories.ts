@@ -62,7 +62,7 @@ export const nodeBinding: BindingFactory = async () => {
 export async function startTestHost(
   dataDir: string,
   overrides: Partial<HostSettings> = {},
-  options: Pick<StartHostOptions, 'bridgeFlow'> = {},
+  options: Pick<StartHostOptions, 'bridgeFlow' | 'webProxy'> = {},
 ): Promise<RunningHost> {
   const settings = testSettings(dataDir, overrides);
   return startHost(settings, {
