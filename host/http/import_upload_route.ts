@@ -66,9 +66,17 @@ function lengthMismatch(request: IncomingMessage, size: number): UploadFailure |
 }
 
 /**
- * Writes the request's body to the copy, one chunk at a time: reading
- * pauses while a chunk is written, so the host holds at most a chunk or two
- * of it however fast the sender is. Resolves once every byte is written;
+ * Body bytes gathered while the copy's last write runs, at most, before
+ * reading pauses: the next write takes them all at once, so writes are few
+ * and large, and the socket is read while the disk is written.
+ */
+const GATHERED_BYTES = 1024 * 1024;
+
+/**
+ * Writes the request's body to the copy in order, each write taking what
+ * came while the one before ran; past GATHERED_BYTES waiting, reading pauses
+ * until the write is done, so the host holds about two such batches of an
+ * upload however fast its sender is. Resolves once every byte is written;
  * fails as soon as the body is longer than announced, a write fails, the
  * copy ends meanwhile (its bridge connection closed), or the sender drops.
  * The rest of a body that failed is read and dropped, so the answer reaches
@@ -77,12 +85,38 @@ function lengthMismatch(request: IncomingMessage, size: number): UploadFailure |
 function receiveBody(request: IncomingMessage, copy: FileImport): Promise<void> {
   return new Promise((resolve, reject) => {
     let received = 0;
+    let gathered: Buffer[] = [];
+    let gatheredBytes = 0;
+    let writing = false;
+    let bodyEnded = false;
     let settled = false;
     const fail = (failure: UploadFailure): void => {
       if (settled) return;
       settled = true;
       request.resume();
       reject(failure);
+    };
+    const writeGathered = (): void => {
+      if (settled || writing) return;
+      if (gatheredBytes === 0) {
+        if (bodyEnded) {
+          settled = true;
+          resolve();
+        }
+        return;
+      }
+      const data = gathered.length === 1 ? (gathered[0] as Buffer) : Buffer.concat(gathered, gatheredBytes);
+      gathered = [];
+      gatheredBytes = 0;
+      writing = true;
+      request.resume();
+      copy.write(data).then(
+        () => {
+          writing = false;
+          writeGathered();
+        },
+        (error: unknown) => fail(copyFailure(error)),
+      );
     };
     copy.onEnd(() => fail(new UploadFailure(409, new PlatformError('ECLOSED', 'the copy has ended: it was stopped, or its bridge connection closed'))));
     request.on('data', (chunk: Buffer) => {
@@ -92,18 +126,14 @@ function receiveBody(request: IncomingMessage, copy: FileImport): Promise<void> 
         fail(new UploadFailure(413, new PlatformError('EINVAL', `the upload is longer than the ${copy.size} bytes announced`)));
         return;
       }
-      request.pause();
-      copy.write(chunk).then(
-        () => {
-          if (!settled) request.resume();
-        },
-        (error: unknown) => fail(copyFailure(error)),
-      );
+      gathered.push(chunk);
+      gatheredBytes += chunk.byteLength;
+      if (writing && gatheredBytes >= GATHERED_BYTES) request.pause();
+      writeGathered();
     });
     request.on('end', () => {
-      if (settled) return;
-      settled = true;
-      resolve();
+      bodyEnded = true;
+      writeGathered();
     });
     // Also when the sender's connection drops mid-body: the request then closes without having come whole.
     request.on('close', () => {

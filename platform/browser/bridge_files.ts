@@ -18,7 +18,7 @@ export interface BridgeFilesOptions {
  * The files service over the bridge. A picked file's copy is begun over the
  * bridge, and its bytes go as one HTTP upload to the address the host gives
  * for it; a dropped bridge leaves no copy behind (the host drops it with the
- * connection).
+ * connection, and the uploads under way stop with EBRIDGE).
  */
 export function bridgeFiles(connection: BridgeConnection, options: BridgeFilesOptions): FilesService {
   const forwarded = forwardingService<Omit<FilesService, 'importFile'>>(connection, 'files', [
@@ -30,6 +30,11 @@ export function bridgeFiles(connection: BridgeConnection, options: BridgeFilesOp
     'list',
     'stat',
   ]);
+  /** One per copy under way: the bridge dropped. */
+  const underWay = new Set<AbortController>();
+  connection.onStateChange((state) => {
+    if (state === 'disconnected') for (const copy of underWay) copy.abort();
+  });
   return {
     ...forwarded,
     async importFile(file: PickedFile, location: FileLocation, copyOptions?: ImportFileOptions): Promise<void> {
@@ -37,13 +42,20 @@ export function bridgeFiles(connection: BridgeConnection, options: BridgeFilesOp
       if (!XMLHttpRequest) throw new PlatformError('EUNSUPPORTED', 'this runtime has no XMLHttpRequest to send a picked file with');
       // Fetched with the first copy: the app's start needs none of it.
       const { uploadPickedFile } = await import('./picked_file_upload.js');
-      const { h, upload } = (await connection.call(IMPORT_BEGIN_METHOD, [location, { size: file.size, lastModified: file.lastModified }])) as ImportHandleWire;
+      const bridgeDropped = new AbortController();
+      underWay.add(bridgeDropped);
       try {
-        await uploadPickedFile(file, { XMLHttpRequest, url: new URL(upload, options.hostOrigin).toString(), token: options.token }, copyOptions);
-      } catch (error) {
-        // The host drops a copy whose upload it saw fail; this drops one whose upload never reached it.
-        await connection.call(HandleMethods.importAbort, [h]).catch(() => undefined);
-        throw error;
+        const { h, upload } = (await connection.call(IMPORT_BEGIN_METHOD, [location, { size: file.size, lastModified: file.lastModified }])) as ImportHandleWire;
+        const target = { XMLHttpRequest, url: new URL(upload, options.hostOrigin).toString(), token: options.token, bridgeDropped: bridgeDropped.signal };
+        try {
+          await uploadPickedFile(file, target, copyOptions);
+        } catch (error) {
+          // The host drops a copy whose upload it saw fail; this drops one whose upload never reached it.
+          await connection.call(HandleMethods.importAbort, [h]).catch(() => undefined);
+          throw error;
+        }
+      } finally {
+        underWay.delete(bridgeDropped);
       }
     },
   };

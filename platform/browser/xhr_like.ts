@@ -14,7 +14,7 @@ export interface XhrLike {
   readonly upload: { addEventListener(type: 'progress', listener: (event: UploadProgressLike) => void): void };
   open(method: string, url: string): void;
   setRequestHeader(name: string, value: string): void;
-  /** Given the picked file itself, so a browser streams it from disk (a stand-in takes any PickedFile). */
+  /** Given a Blob of the picked file's bytes, which a browser streams from disk, or a picked file that is no Blob. */
   send(body: unknown): void;
   abort(): void;
   addEventListener(type: 'load' | 'error' | 'abort', listener: () => void): void;

@@ -1,5 +1,8 @@
 import { request as httpRequest, type ClientRequest } from 'node:http';
 import type { PickedFile } from '../../../platform/contract/files.js';
+
+/** What the binding sends: a Blob of a picked file's bytes, or a picked file that is no Blob. */
+type Body = Pick<PickedFile, 'size' | 'slice'>;
 import type { UploadProgressLike, XhrConstructor, XhrLike } from '../../../platform/browser/xhr_like.js';
 
 /** How much of a picked file the stand-in reads and sends at a time. */
@@ -47,7 +50,7 @@ export function nodeXhr(origin: string): XhrConstructor {
     }
 
     send(body: unknown): void {
-      const file = body as PickedFile;
+      const file = body as Body;
       const outgoing = httpRequest(this.url, { method: this.method, agent: false, headers: { ...this.headers, 'content-length': String(file.size) } });
       this.outgoing = outgoing;
       outgoing.on('response', (response) => {
@@ -64,12 +67,12 @@ export function nodeXhr(origin: string): XhrConstructor {
       void this.sendBody(outgoing, file);
     }
 
-    private async sendBody(outgoing: ClientRequest, file: PickedFile): Promise<void> {
+    private async sendBody(outgoing: ClientRequest, file: Body): Promise<void> {
       try {
         for (let offset = 0; offset < file.size; ) {
           const slice = new Uint8Array(await file.slice(offset, Math.min(offset + SLICE_BYTES, file.size)).arrayBuffer());
           if (this.settled || outgoing.destroyed) return;
-          if (slice.byteLength === 0) throw new Error(`${file.name} ended after ${offset} of its ${file.size} bytes`);
+          if (slice.byteLength === 0) throw new Error(`the body ended after ${offset} of its ${file.size} bytes`);
           offset += slice.byteLength;
           if (!outgoing.write(slice)) await new Promise((resolve) => outgoing.once('drain', resolve).once('close', resolve));
           for (const listener of this.progressListeners) listener({ loaded: offset });
