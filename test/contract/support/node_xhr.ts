@@ -1,18 +1,18 @@
 import { request as httpRequest, type ClientRequest } from 'node:http';
 import type { PickedFile } from '../../../platform/contract/files.js';
+import type { UploadProgressLike, XhrConstructor, XhrLike } from '../../../platform/browser/xhr_like.js';
 
 /** What the binding sends: a Blob of a picked file's bytes, or a picked file that is no Blob. */
 type Body = Pick<PickedFile, 'size' | 'slice'>;
-import type { UploadProgressLike, XhrConstructor, XhrLike } from '../../../platform/browser/xhr_like.js';
 
-/** How much of a picked file the stand-in reads and sends at a time. */
+/** How much of the body the stand-in reads and sends at a time. */
 const SLICE_BYTES = 1024 * 1024;
 
 type XhrEvent = 'load' | 'error' | 'abort';
 
 /**
  * An XMLHttpRequest stand-in over node:http, for the browser binding under
- * Node: it sends a picked file as the request body slice by slice, keeping to
+ * Node: it sends a picked file's bytes as the request body slice by slice, keeping to
  * the socket's back-pressure, tells progress as each slice is handed to the
  * socket, and sends the Origin a page of `origin` sends.
  */
