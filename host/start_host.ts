@@ -6,6 +6,7 @@ import { pickLanAddress } from '../platform/node/device/node_device.js';
 import type { ChannelModule } from '../platform/node/channels/channel_module.js';
 import { NodeHost } from '../platform/node/node_host.js';
 import { BridgeEndpoint, type BridgeFlowOptions } from './bridge/bridge_endpoint.js';
+import { ImportUploads } from './bridge/import_uploads.js';
 import { hostDeviceId } from './device/host_device_id.js';
 import { appRoutes, PAIR_PATH } from './http/app_routes.js';
 import { BROWSER_COOKIE_HEADER_BYTES, listenOnAddresses } from './http/app_listeners.js';
@@ -149,16 +150,18 @@ export async function startHost(settings: HostSettings, options: StartHostOption
       throw error;
     });
     webProxy = proxy;
+    const uploads = new ImportUploads();
     const bridge = new BridgeEndpoint({
       token,
       guard,
       gate,
       openPlatform: () => nodeHost.createPlatform(),
+      uploads,
       log: log.sink,
       ...(options.heartbeatMs !== undefined && { heartbeatMs: options.heartbeatMs }),
       ...(options.bridgeFlow && { flow: options.bridgeFlow }),
     });
-    const request = appRoutes({ appDir: options.appDir, token, deployment: settings.deployment, guard, proxyCookie: proxyCookie.setCookie }, gate);
+    const request = appRoutes({ appDir: options.appDir, token, deployment: settings.deployment, guard, proxyCookie: proxyCookie.setCookie, uploads }, gate);
     const upgrade = (incoming: IncomingMessage, socket: Duplex, head: Buffer) => {
       const target = parseRequestTarget(incoming.url);
       if (!target) {
