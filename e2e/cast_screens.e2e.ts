@@ -192,8 +192,13 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     from = renderer.soapRequests.length;
     await pick(page, tab.getByRole('button', { name: EN.video, exact: true }), [files.paths.longClip]);
     await shownPage(page, 'CastVideoRoute').locator('.copy-progress-bar').waitFor();
+    // The upload's progress reaches the bar while the copy runs.
+    await page.waitForFunction(() => (document.querySelector<HTMLProgressElement>('.copy-progress-bar')?.value ?? 0) > 0);
     await leave(page, 'CastVideoRoute');
     await untilAction(renderer, from, 'Stop');
+    // The stopped copy leaves no temporary file behind either.
+    const temporary = join(app.host.dataDir, 'temporary');
+    await pollUntil(async () => (await readdir(temporary)).every((name) => !name.endsWith('.tmp')), 'the stopped copy being dropped');
 
     // The next cast shows what came after the Stop: only that cast, nothing of the long clip.
     await pick(page, tab.getByRole('button', { name: EN.video, exact: true }), [files.paths.notMedia]);

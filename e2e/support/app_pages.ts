@@ -1,5 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PreferenceKeys } from '../../app/src/data/local/preference_keys.js';
 import { ROUTER_AUTOMATION_FLAG, ROUTER_AUTOMATION_HANDLE, type RouterAutomation } from '../../app/src/config/navigation/router_automation.js';
+import { SqliteStore } from '../../platform/node/store/sqlite_store.js';
 
 /** The page that shows: the top one of the app's stack. */
 export const shownPage = (page: Page, routeName: string) => page.locator(`[data-page-route="${routeName}"]:not([inert])`);
@@ -33,4 +35,24 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   const screen = shownPage(page, 'EnterCodeRoute');
   await screen.getByRole('textbox').fill(code);
   await screen.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Makes the next start of the app a later launch, as after a first run: written into the host's data dir before the page opens. */
+export async function markLaterLaunch(dataDir: string): Promise<void> {
+  const store = await SqliteStore.open(dataDir);
+  try {
+    store.setPreference(PreferenceKeys.isFirstTime, false);
+  } finally {
+    store.close();
+  }
+}
+
+/** Presses the element and holds it until `released` says so (the screen a long press opens shows), then lets go. */
+export async function pressAndHold(page: Page, target: Locator, released: () => Promise<void>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to hold is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await released();
+  await page.mouse.up();
 }

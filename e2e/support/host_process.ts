@@ -32,6 +32,8 @@ export interface HostProcessOptions {
   allowLoopbackTvs?: boolean;
   /** The remote-configuration document the host serves from its data dir; the built-in one when absent. */
   remoteConfig?: Readonly<Record<string, unknown>>;
+  /** A data dir of the caller's, which stays when the host stops, so another host can start on it; default a fresh one, removed at stop. */
+  dataDir?: string;
 }
 
 /** A remote configuration with every ad placement off: no interstitial covers the taps of a suite about something else. */
@@ -39,11 +41,11 @@ export const ADS_OFF: Readonly<Record<string, unknown>> = Object.freeze({ ad_con
 
 /**
  * The built host as a child process, run by plain node as `npm start` runs
- * it, on a free loopback port, over its own fresh data dir; resolves once it
- * has printed where it serves.
+ * it, on a free loopback port (a later --port in `args` wins), over its own
+ * fresh data dir or the caller's; resolves once it has printed where it serves.
  */
 export async function startHostProcess(args: string[] = [], options: HostProcessOptions = {}): Promise<HostProcess> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-e2e-'));
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'brinkett-e2e-')));
   if (options.remoteConfig) await writeFile(join(dataDir, 'remote_config.json'), JSON.stringify(options.remoteConfig));
   const loopbackFlags = (options.allowLoopbackTvs ?? true) ? ['--allow-loopback-tvs'] : [];
   const child = spawn(process.execPath, [...BUILT_HOST_NODE_ARGS, '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
@@ -69,7 +71,7 @@ export async function startHostProcess(args: string[] = [], options: HostProcess
     stop: async () => {
       child.kill('SIGTERM');
       const code = await exited(child);
-      await rm(dataDir, { recursive: true, force: true });
+      if (options.dataDir === undefined) await rm(dataDir, { recursive: true, force: true });
       return code;
     },
   };

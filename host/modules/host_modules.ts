@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { ChannelModule } from '../../platform/node/channels/channel_module.js';
-import { createIrCtlEmitter } from '../ir/ir_ctl_emitter.js';
+import { createIrCtlEmitter, type IrEmitter } from '../ir/ir_ctl_emitter.js';
+import { createRecordingIrEmitter } from '../ir/recording_ir_emitter.js';
 import type { HostSettings } from '../settings/host_settings.js';
 import { createAnalyticsModule } from './analytics_module.js';
 import { ATTRIBUTION_CHANNEL, createAttributionModule } from './attribution_module.js';
@@ -14,6 +15,11 @@ import { createAdNetworkModule } from './ad_network_module.js';
 
 export { ATTRIBUTION_CHANNEL, NOTIFICATION_HELPER_CHANNEL };
 
+function irEmitterOf(settings: HostSettings): IrEmitter {
+  if (settings.irEmitter === 'recording') return createRecordingIrEmitter({ dataDir: settings.dataDir });
+  return createIrCtlEmitter({ device: settings.lircDevice });
+}
+
 /** The host modules behind the app's method channels. */
 export function hostModules(settings: HostSettings): ChannelModule[] {
   return [
@@ -21,7 +27,7 @@ export function hostModules(settings: HostSettings): ChannelModule[] {
     createAttributionModule(settings.attribution),
     createConsentModule(settings.consent),
     createAnalyticsModule(),
-    createIrSensorModule(createIrCtlEmitter({ device: settings.lircDevice })),
+    createIrSensorModule(irEmitterOf(settings)),
     createRemoteConfigModule({
       documentFile: settings.remoteConfigFile,
       activeFile: join(settings.dataDir, ACTIVE_VALUES_FILE_NAME),

@@ -19,6 +19,7 @@ import { ConsentFormPresenter } from '../../app/src/service/consent/consent_form
 import { ConsentInformation } from '../../app/src/service/consent/consent_information.js';
 import { FirebaseAnalytics } from '../../app/src/service/firebase_analytics.js';
 import { ConsentUtil } from '../../app/src/shared/helpers/admob_consent_util.js';
+import { BrowserSpeechToText } from '../../app/src/service/speech_to_text.js';
 import { ShortcutUtils } from '../../app/src/shared/helpers/shortcut_utils.js';
 import { SystemChrome } from '../../app/src/shared/helpers/system_chrome.js';
 
@@ -40,6 +41,7 @@ export function resetAppProcess(): void {
   ChooseBranchAdUtil.resetForTests();
   forgetNativePools();
   forgetFullNativeAd();
+  BrowserSpeechToText.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
   FirebaseAnalytics.resetForTests();

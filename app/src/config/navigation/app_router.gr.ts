@@ -5,8 +5,8 @@ import type { IRTvModel, TVModel } from '../../../module/remote/models/tv_model.
 import { RouteArgs, type RouteArgField } from './route_args.js';
 import { PageRouteInfo, type ViewKey } from './page_route_info.js';
 
-/** One infrared configuration: command name to code. */
-export type IrKeyMap = Readonly<Record<string, unknown>>;
+/** One infrared configuration: command name to code (null: the command has none). */
+export type IrKeyMap = Readonly<Record<string, string | null>>;
 
 interface KeyOption {
   key?: ViewKey | null;

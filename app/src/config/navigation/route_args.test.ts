@@ -107,12 +107,16 @@ describe('route argument records', () => {
   });
 });
 
-/** Props of the screen element a page builds, inside the holders a wrapped page puts above it. */
-async function screenProps(routeName: string, route = new PageRouteInfo(routeName)): Promise<Record<string, unknown>> {
+/** The screen element a page builds, inside the holders a wrapped page puts above it. */
+async function screenElement(routeName: string, route = new PageRouteInfo(routeName)): Promise<ReactElement<Record<string, unknown>>> {
   const builder = await loadedPage(routeName);
   let element = builder(route) as ReactElement<Record<string, unknown>>;
   while (element.type === CubitProvider) element = element.props['children'] as ReactElement<Record<string, unknown>>;
-  return element.props;
+  return element;
+}
+
+async function screenProps(routeName: string, route = new PageRouteInfo(routeName)): Promise<Record<string, unknown>> {
+  return (await screenElement(routeName, route)).props;
 }
 
 describe('a page opened without its record', () => {
@@ -142,7 +146,7 @@ describe('a page opened without its record', () => {
 
   it('hands a given record to the screen, field by field, with its key as the view key', async () => {
     const route = new ActiveTvRoute({ key: 'test', tvMode: model, configurations: [power], remoteAction: RemoteAction.volumeUp });
-    const element = (await loadedPage('ActiveTvRoute'))(route) as ReactElement;
+    const element = await screenElement('ActiveTvRoute', route);
     expect(element.key).toBe('test');
     expect(element.props).toEqual({ tvMode: model, configurations: [power], remoteAction: RemoteAction.volumeUp });
   });

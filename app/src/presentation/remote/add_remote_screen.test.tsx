@@ -96,13 +96,15 @@ describe('AddRemoteScreen', () => {
     expect(picture(scene)).toBe(expected);
   });
 
-  it('the brand chooser, until it is built, closes on accept and shows the remote-type dialog', async () => {
+  it('in a later launch the brand chooser, once a brand is accepted, closes and shows the remote-type dialog', async () => {
     Global.instance.isFirstTime = false;
     await openScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Add Remote' }));
     await flush();
     expect(scene.router.topPage?.route.args).toMatchObject({ isFirst: false });
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const chooser = document.querySelector<HTMLElement>('[data-page-route="ChooseBrandTVRoute"]')!;
+    fireEvent.click(within(chooser).getByRole('button', { name: 'sony' }));
+    fireEvent.click(within(chooser).getByRole('button', { name: 'Accept' }));
     await flush();
     expect(picture(scene)).toBe('Home{Remote{AddRemote}} > (dialog)');
     expect(remoteTypeDialog()).toBeTruthy();

@@ -12,7 +12,7 @@ import { CustomAppbar } from '../../shared/widgets/custom_appbar.js';
 import { CustomContainer } from '../../shared/widgets/custom_container.js';
 import { RemoteAppBackground } from '../../shared/widgets/remote_app_background.js';
 import { showChooseRemoteDialog, startAddingRemote } from './widgets/choose_remote_dialog.js';
-import { useSingleFlight } from './widgets/use_single_flight.js';
+import { useSingleFlight } from '../../shared/helpers/use_single_flight.js';
 import './add_remote_screen.css';
 
 export interface AddRemoteScreenProps {

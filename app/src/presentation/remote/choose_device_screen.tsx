@@ -30,7 +30,7 @@ import { EditRemoteDialog } from './widgets/edit_remote_dialog.js';
 import { isConnectedTv } from './widgets/is_connected_tv.js';
 import { TVItem } from './widgets/tv_item.js';
 import { useSavedRemotes } from './widgets/use_saved_remotes.js';
-import { useSingleFlight } from './widgets/use_single_flight.js';
+import { useSingleFlight } from '../../shared/helpers/use_single_flight.js';
 import './choose_device_screen.css';
 
 export interface ChooseDeviceScreenProps {

@@ -17,7 +17,7 @@ import { RemoteAppBackground } from '../../shared/widgets/remote_app_background.
 import { RemoteTVButton } from '../../shared/widgets/remote_tv_button.js';
 import { RemoteLocationExt, chosenRemoteName } from './widgets/remote_location_ext.js';
 import { RemoteNameField } from './widgets/remote_name_field.js';
-import { useSingleFlight } from './widgets/use_single_flight.js';
+import { useSingleFlight } from '../../shared/helpers/use_single_flight.js';
 import './save_remote_screen.css';
 
 export interface SaveRemoteScreenProps {
