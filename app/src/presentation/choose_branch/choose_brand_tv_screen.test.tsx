@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../../resources/assets.gen.js';
 import { flush, picture, renderScene, useRemoteScene } from '../../../../test/scenes/remote_scene.js';
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import { NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 import { ChooseBranchAdUtil } from '../../../module/admob/utils/choose_branch_ad_util.js';
 import { IRTvModel } from '../../../module/remote/models/tv_model.js';
 import { ChooseBrandTVRoute, HomeRoute, type ChooseBrandTVRouteArgs } from '../../config/navigation/app_router.gr.js';
@@ -32,13 +32,18 @@ const chooser = (): HTMLElement => document.querySelector<HTMLElement>('[data-pa
 const logo = (brand: string): HTMLElement => within(chooser()).getByRole('button', { name: brand });
 const accept = (): HTMLButtonElement => within(chooser()).getByRole('button', { name: 'Accept' }) as HTMLButtonElement;
 /** The ad the screen shows, by the key of its controller (no engine draws it; the view notes it). */
-const adsShown = (): string[] =>
-  logged.map((record) => /native ad not shown \(no ad engine\): controller "(\w+)", 280 high/.exec(String(record.message))?.[1]).filter((key) => key !== undefined);
-
-function brandAds(): { nativeBrand: NativeAdController; nativeBrandSelect: NativeAdController } {
-  const ads = { nativeBrand: { adKey: 'nativeBrand' }, nativeBrandSelect: { adKey: 'nativeBrandSelect' } };
-  Object.assign(ChooseBranchAdUtil.instance, ads);
-  return ads;
+/** The brand ads the screen holds, as the chooser's ad holder hands them out, with what the screen asked of it. */
+function brandAds() {
+  const held = {
+    nativeBrand: new NativeAdController('nativeBrand', null, 'topExtraNativeAd', 0, { adKey: 'nativeBrand' }),
+    nativeBrandSelect: new NativeAdController('nativeBrandSelect', null, 'topExtraNativeAd', 0, { adKey: 'nativeBrandSelect' }),
+  };
+  const asked = vi.spyOn(ChooseBranchAdUtil.instance, 'controller').mockImplementation((slot) => held[slot]);
+  vi.spyOn(ChooseBranchAdUtil.instance, 'loadAds').mockImplementation(() => undefined);
+  const disposed = vi.spyOn(ChooseBranchAdUtil.instance, 'dispose');
+  /** The slots whose ad the screen took, one entry per switch. */
+  const shown = (): string[] => asked.mock.calls.map(([slot]) => slot).filter((slot, index, all) => slot !== all[index - 1]);
+  return { ...held, shown, disposed };
 }
 
 describe('ChooseBrandTVScreen', () => {
@@ -104,16 +109,17 @@ describe('ChooseBrandTVScreen', () => {
   });
 
   it('shows the brand ad, then the ad for a chosen brand however many are chosen, and lets both go when it closes', async () => {
-    brandAds();
+    const ads = brandAds();
     await openChooser({ isFirst: false });
-    expect(adsShown()).toEqual(['nativeBrand']);
+    expect(ads.shown()).toEqual(['nativeBrand']);
     fireEvent.click(logo('lg'));
     fireEvent.click(logo('sony'));
     await flush();
-    expect(adsShown()).toEqual(['nativeBrand', 'nativeBrandSelect']);
+    expect(ads.shown()).toEqual(['nativeBrand', 'nativeBrandSelect']);
+    expect(ads.disposed).not.toHaveBeenCalled();
     fireEvent.click(accept());
     await flush();
-    expect([ChooseBranchAdUtil.instance.nativeBrand, ChooseBranchAdUtil.instance.nativeBrandSelect]).toEqual([null, null]);
+    expect(ads.disposed).toHaveBeenCalledOnce();
   });
 
   it('on the first run in full-ads mode, a click on the chosen-brand ad accepts at once, once', async () => {
@@ -123,8 +129,8 @@ describe('ChooseBrandTVScreen', () => {
     fireEvent.click(logo('lg'));
     await flush();
     act(() => {
-      nativeBrandSelect.onClicked?.();
-      nativeBrandSelect.onClicked?.();
+      nativeBrandSelect.onClicked?.(null as never);
+      nativeBrandSelect.onClicked?.(null as never);
     });
     await flush();
     expect(picture(scene)).toBe('Home{Remote{AddRemote}} > WifiDevices');
