@@ -25,6 +25,8 @@ export interface DeploymentSettings {
   consentTestDeviceId: string;
   /** The search engine's home page, without a trailing "/": the Cast tab's first site and its search field open it. */
   searchHomeUrl: string;
+  /** The search engine's query address, ending with the query parameter: the browser appends the percent-encoded search text. */
+  searchQueryUrl: string;
   /** The home pages of the Cast tab's other seven sites, in the order of its grid after the search engine. */
   castSiteUrls: readonly string[];
 }
@@ -125,6 +127,7 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
   dlnaSecNamespace: 'http://www.sec.co.kr/',
   consentTestDeviceId: '',
   searchHomeUrl: 'https://www.google.com',
+  searchQueryUrl: 'https://www.google.com/search?q=',
   castSiteUrls: Object.freeze([
     'https://www.youtube.com',
     'https://www.facebook.com',
@@ -245,6 +248,7 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     consentTestDeviceId: stringSetting(partial, 'consentTestDeviceId', DEFAULT_DEPLOYMENT.consentTestDeviceId),
     // Addresses are built by appending to it, so a trailing "/" is dropped.
     searchHomeUrl: httpUrlSetting(settingOf(partial, 'searchHomeUrl'), 'searchHomeUrl', DEFAULT_DEPLOYMENT.searchHomeUrl).replace(/\/+$/, ''),
+    searchQueryUrl: httpUrlSetting(settingOf(partial, 'searchQueryUrl'), 'searchQueryUrl', DEFAULT_DEPLOYMENT.searchQueryUrl),
     castSiteUrls: httpUrlListSetting(partial, 'castSiteUrls', DEFAULT_DEPLOYMENT.castSiteUrls),
   };
 }
