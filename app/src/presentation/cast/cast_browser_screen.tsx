@@ -114,7 +114,7 @@ export function CastBrowserScreen(props: CastBrowserScreenProps): ReactNode {
                 <span className="cast-browser-screen__progress-value" style={{ width: `${view.progress * 100}%` }} />
               </div>
             ) : null}
-            <div className="cast-browser-screen__view">
+            <div className="cast-browser-screen__view" aria-busy={view.progress < 1}>
               {frame ? (
                 <iframe
                   key={frame.id}

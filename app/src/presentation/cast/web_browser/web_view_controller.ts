@@ -96,6 +96,7 @@ export class WebViewController extends Cubit<WebViewState> {
     const turn = ++this.loads;
     this.requested = address;
     this.pending = kind;
+    this.update({ progress: 0 });
     this.options.onAddress(address);
     let shown: { origin: string; url: string };
     try {
