@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBridge } from '../bench/support/bench_host.js';
+import { AppLocalizationsAr } from '../app/src/gen/l18n/app_localizations_ar.js';
+import type { AppLocalizations } from '../app/src/gen/l18n/app_localizations_base.js';
 import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js';
 import { WEB_PROXY_CHANNEL } from '../platform/contract/web_proxy_channel.js';
 import { galleryFindings } from '../test/peers/fixture_pages.js';
@@ -17,6 +19,7 @@ import { openCastTab } from './support/cast_tab.js';
 import { launchChromium } from './support/chromium.js';
 import { connectRoku, useFakeRoku } from './support/fake_roku_suite.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
+import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
 import { keepBrowserOnLoopback } from './support/site_frame.js';
 
 const EN = new AppLocalizationsEn();
@@ -283,5 +286,100 @@ describe('the in-app browser in chromium, on the fake Roku', () => {
 
   it('sent nothing off this machine from the browser', () => {
     expect(offLoopback).toEqual([]);
+  });
+});
+
+const LANGUAGES = [
+  { language: 'en', languageName: 'English', texts: EN as AppLocalizations },
+  { language: 'ar', languageName: 'عربي', texts: new AppLocalizationsAr() as AppLocalizations },
+] as const;
+const PASSES = LANGUAGES.flatMap((language) => SCREEN_SIZES.map((size) => ({ ...size, ...language })));
+
+describe.each(PASSES)('the browser and its media sheet at $size size in $language', (pass) => {
+  const tv = useFakeRoku();
+  const sites: FixtureSite[] = [];
+  const hostAddress = testAddresses.take();
+  const siteAddresses = [testAddresses.take(), testAddresses.take()];
+  let host: HostProcess;
+  let browser: Browser;
+  const { texts } = pass;
+
+  beforeAll(async () => {
+    sites.push(...(await Promise.all(siteAddresses.map((address, index) => FixtureSite.start({ address, name: 'ab'[index] ?? '' })))));
+    const [a, b] = sites.map((site) => site.origin);
+    host = await startHostProcess([
+      ...tv.hostArgs,
+      '--host',
+      hostAddress,
+      '--web-proxy-test-sites',
+      sites.map((site) => site.origin).join(','),
+      '--deployment',
+      JSON.stringify({ searchHomeUrl: `${a}/links.html`, castSiteUrls: Array.from({ length: 7 }, () => `${b}/`) }),
+    ]);
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await host?.stop();
+    await Promise.all(sites.map((site) => site.close()));
+  });
+
+  it('the page loading, loaded and refused, and the sheet searching, empty and full, fit and read', async () => {
+    const [siteA, siteB] = sites as [FixtureSite, FixtureSite];
+    const context = await browser.newContext({ viewport: pass.viewport });
+    await keepBrowserOnLoopback(context);
+    const page = await context.newPage();
+    const shoot = (what: string): Promise<void> => shootChecked(page, `browser-${what}-${pass.language}-${pass.size}`);
+    const view = page.locator('[data-page-route="CastBrowserRoute"] .cast-browser-screen__view');
+    const loaded = () => expect.poll(() => view.getAttribute('aria-busy')).toBe('false');
+    const go = async (address: string) => {
+      const field = shownPage(page, 'CastBrowserRoute').getByRole('textbox', { name: texts.searchByGoogle });
+      await field.fill(address);
+      await field.press('Enter');
+    };
+    const castButton = () => shownPage(page, 'CastBrowserRoute').getByRole('button', { name: texts.cast, exact: true });
+    /** Opens the sheet (casting goes on), shoots it once `ready` shows, closes it and switches casting off again. */
+    const shootSheet = async (what: string, ready: () => Promise<void>) => {
+      await castButton().click();
+      await ready();
+      await shoot(what);
+      await page.locator('.router-overlay--sheet .router-barrier').click({ position: { x: 5, y: 5 } });
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await castButton().click();
+    };
+
+    await openApp(page, host.url);
+    await chooseLanguage(page, pass.language, pass.languageName);
+    await connectRoku(page, texts.save);
+    await page.goBack();
+    const tab = await openCastTab(page, texts);
+    await tab.getByRole('button', { name: 'Google', exact: true }).click();
+    await shownPage(page, 'CastBrowserRoute').frameLocator('iframe').locator('#cross-site').waitFor();
+    await loaded();
+    await shoot('loaded');
+
+    await go(`${siteA.origin}/slow.html`);
+    await expect.poll(() => view.getAttribute('aria-busy')).toBe('true');
+    await shoot('loading');
+
+    await go('http://127.0.0.1:9/');
+    await shownPage(page, 'CastBrowserRoute').frameLocator('iframe').locator('body').waitFor();
+    await loaded();
+    await shoot('error');
+    // The proxy's error page answers no finder: the sheet searches until its time-out.
+    await shootSheet('sheet-loading', () => page.getByRole('dialog').getByRole('progressbar').waitFor());
+
+    await go(`${siteA.origin}/`);
+    await loaded();
+    await shootSheet('sheet-empty', () => page.getByRole('dialog').getByText(texts.emptyMedia).waitFor());
+
+    await go(`${siteB.origin}/gallery.html`);
+    await loaded();
+    await shootSheet('sheet-grid', async () => {
+      await page.getByRole('dialog').locator('img[src*="/media?url="]').first().waitFor();
+      await page.getByRole('dialog').locator('.web-video-thumbnail').first().waitFor();
+    });
+    await context.close();
   });
 });

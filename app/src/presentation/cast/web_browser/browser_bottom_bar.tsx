@@ -13,11 +13,17 @@ export interface BrowserBottomBarProps {
   onHistory(): void;
 }
 
-function BarButton(props: { icon: ReactNode; label: string; enabled: boolean; onTap: () => void }): ReactNode {
-  const { icon, label, enabled, onTap } = props;
+function BarButton(props: { icon: ReactNode; label: string; enabled: boolean; onTap: () => void; directional?: boolean }): ReactNode {
+  const { icon, label, enabled, onTap, directional = false } = props;
   // A disabled button looks the same as the others; it only does nothing.
   return (
-    <button type="button" className="browser-bottom-bar__button" aria-label={label} aria-disabled={!enabled} onClick={() => enabled && onTap()}>
+    <button
+      type="button"
+      className={`browser-bottom-bar__button${directional ? ' browser-bottom-bar__button--directional' : ''}`}
+      aria-label={label}
+      aria-disabled={!enabled}
+      onClick={() => enabled && onTap()}
+    >
       {icon}
     </button>
   );
@@ -36,8 +42,8 @@ export function BrowserBottomBar(props: BrowserBottomBarProps): ReactNode {
 
   return (
     <nav className="browser-bottom-bar" style={{ borderRadius: `${r(15)} ${r(15)} 0 0`, padding: `${h(12)} ${w(16)} ${h(25)}` }}>
-      <BarButton icon={icon(Assets.icons.back)} label={texts.goBack} enabled={has && state.canGoBack} onTap={() => controller?.goBack()} />
-      <BarButton icon={icon(Assets.icons.arrowRight)} label={texts.goForward} enabled={has && state.canGoForward} onTap={() => controller?.goForward()} />
+      <BarButton icon={icon(Assets.icons.back)} label={texts.goBack} directional enabled={has && state.canGoBack} onTap={() => controller?.goBack()} />
+      <BarButton icon={icon(Assets.icons.arrowRight)} label={texts.goForward} directional enabled={has && state.canGoForward} onTap={() => controller?.goForward()} />
       <BarButton icon={icon(Assets.icons.restart)} label={texts.reload} enabled={has} onTap={() => controller?.reload()} />
       <BarButton icon={icon(Assets.icons.home)} label={texts.homePage} enabled={has} onTap={onHome} />
       <BarButton icon={icon(Assets.icons.history)} label={texts.history} enabled={has} onTap={onHistory} />
