@@ -12,7 +12,7 @@ import { galleryFindings } from '../test/peers/fixture_pages.js';
 import { FAKE_TV_PROFILES } from '../test/peers/fake_tv.js';
 import { FixtureSite } from '../test/peers/fixture_sites.js';
 import { HOSTILE_REPORT_PATH } from '../test/peers/hostile_page.js';
-import { testAddresses } from '../test/peers/loopback_addresses.js';
+import { blockOffset, testAddresses } from '../test/peers/loopback_addresses.js';
 import { pollUntil } from '../test/support/poll_until.js';
 import { markLaterLaunch, openApp, shownPage } from './support/app_pages.js';
 import { openCastTab } from './support/cast_tab.js';
@@ -21,6 +21,7 @@ import { connectRoku, useFakeRoku } from './support/fake_roku_suite.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
 import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
 import { keepBrowserOnLoopback } from './support/site_frame.js';
+import { createVethNamespace, type VethNamespace } from './support/veth_namespace.js';
 
 const EN = new AppLocalizationsEn();
 
@@ -380,6 +381,79 @@ describe.each(PASSES)('the browser and its media sheet at $size size in $languag
       await page.getByRole('dialog').locator('img[src*="/media?url="]').first().waitFor();
       await page.getByRole('dialog').locator('.web-video-thumbnail').first().waitFor();
     });
+    await context.close();
+  });
+});
+
+describe('the in-app browser of a phone on the LAN, paired, over a veth pair', () => {
+  const tv = useFakeRoku();
+  let veth: VethNamespace | undefined;
+  let site: FixtureSite;
+  let host: HostProcess;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    veth = await createVethNamespace(blockOffset);
+    site = await FixtureSite.start({ address: testAddresses.take(), name: 'lan' });
+    host = await startHostProcess([
+      ...tv.hostArgs,
+      '--lan',
+      '--lan-address',
+      veth.hostAddress,
+      '--host',
+      testAddresses.take(),
+      '--web-proxy-test-sites',
+      site.origin,
+      '--deployment',
+      JSON.stringify({ searchHomeUrl: `${site.origin}/gallery.html` }),
+    ]);
+    // The phone: a chromium in the namespace, which reaches this computer only over the pair.
+    browser = await launchChromium(await veth.chromiumInside());
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await host?.stop();
+    await site?.close();
+    await veth?.remove();
+  });
+
+  it("loads a page's relative images, scripts and fetches, and the sheet's media, from the host's LAN address", async () => {
+    const lanHost = veth?.hostAddress ?? '';
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 393, height: 852 } });
+    const elsewhere: string[] = [];
+    await context.route(
+      (url) => url.hostname !== lanHost,
+      (route) => {
+        elsewhere.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    expect(new URL(host.pairingUrl ?? '').hostname).toBe(lanHost);
+    await openApp(page, host.pairingUrl ?? '');
+    await connectRoku(page);
+    await page.goBack();
+    await (await openCastTab(page, EN)).getByRole('button', { name: 'Google', exact: true }).click();
+    await showsAddress(page, `${site.origin}/gallery.html`);
+    const { screen, frame, cast } = browserScreen(page);
+    expect(new URL((await screen.locator('iframe').getAttribute('src')) ?? '')).toMatchObject({ protocol: 'https:', hostname: lanHost });
+
+    const relativeImages = frame.locator('#relative, #root-relative');
+    await expect.poll(() => relativeImages.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))).toEqual([1, 1]);
+    expect(await frame.locator('body').evaluate(() => fetch('/text.txt').then((answer) => answer.text()))).toBe('not a medium');
+    await visit(page, `${site.origin}/policy.html`);
+    await expect.poll(() => frame.locator('body').evaluate(() => document.title)).toContain('script ran');
+
+    await visit(page, `${site.origin}/gallery.html`);
+    await cast.click();
+    const pictures = page.getByRole('dialog').locator('img[src*="/media?url="]');
+    await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))).toEqual([1, 1, 1, 1]);
+    // Only the gallery's absolute addresses go straight to the site, as any page's calls by absolute address do.
+    expect(elsewhere.filter((url) => new URL(url).host !== new URL(site.origin).host)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
