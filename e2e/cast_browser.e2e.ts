@@ -17,6 +17,7 @@ import { pollUntil } from '../test/support/poll_until.js';
 import { markLaterLaunch, openApp, shownPage } from './support/app_pages.js';
 import { openCastTab } from './support/cast_tab.js';
 import { launchChromium } from './support/chromium.js';
+import { recordedWebm } from './support/media_files.js';
 import { connectRoku, useFakeRoku } from './support/fake_roku_suite.js';
 import { startHostProcess, type HostProcess } from './support/host_process.js';
 import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
@@ -185,7 +186,21 @@ describe('the in-app browser in chromium, on the fake Roku', () => {
     await pollUntil(() => roku.received.slice(beforeStop).some((request) => request.path === '/keypress/Home'), 'the stop at the Roku');
     expect(await page.getByRole('dialog').count()).toBe(0);
 
-    // Three pages later, one Back closes the browser, which stops casting; the next Back stays in the app.
+    // A real video gets its first frame drawn as its cell's thumbnail, at most 300 wide.
+    siteB.clip = await recordedWebm(browser);
+    await visit(page, `${siteB.origin}/clip.html`);
+    await cast.click();
+    const thumbnail = page.getByRole('dialog').locator('img.web-video-thumbnail[src^="blob:"]');
+    await thumbnail.waitFor();
+    expect(await thumbnail.evaluate((image) => [(image as HTMLImageElement).naturalWidth, (image as HTMLImageElement).naturalHeight])).toEqual([300, 169]);
+    await page.getByRole('dialog').getByRole('button', { name: `${siteB.origin}/clip.webm` }).click();
+    await pollUntil(() => roku.received.some((request) => request.path.startsWith(`/input/15985?t=v&u=${encodeURIComponent(`${siteB.origin}/clip.webm`)}&`)), 'the video cast to the Roku');
+    await closeSheet(page);
+    const beforeSecondStop = roku.received.length;
+    await cast.click();
+    await pollUntil(() => roku.received.slice(beforeSecondStop).some((request) => request.path === '/keypress/Home'), 'the stop at the Roku');
+
+    // Pages later, one Back closes the browser, which stops casting; the next Back stays in the app.
     await cast.click();
     await page.getByRole('dialog').waitFor();
     await closeSheet(page);
@@ -211,6 +226,7 @@ describe('the in-app browser in chromium, on the fake Roku', () => {
       `Links\n${linksAddress()}`,
       `Fixture b\n${siteB.origin}/?from=link`,
       `Gallery\n${siteB.origin}/gallery.html`,
+      `Clip\n${siteB.origin}/clip.html`,
       `Fixture a\n${siteA.origin}/`,
     ]);
     await visits.filter({ hasText: 'Gallery' }).click();
