@@ -32,8 +32,6 @@ import './cast_browser_screen.css';
 export interface CastBrowserScreenProps {
   /** The address to open; none opens the search engine's home page. */
   url: string | null;
-  /** How long the media sheet's finding may take (tests shorten it). */
-  findingTimeoutMs?: number;
 }
 
 /** Adds a visit to the web history without waiting; a write that fails loses only that visit. */
@@ -50,11 +48,12 @@ function recordVisit(address: string, title: string): void {
  * pops it, as no load of the frame adds to the tab's history) ends casting.
  */
 export function CastBrowserScreen(props: CastBrowserScreenProps): ReactNode {
-  const { url, findingTimeoutMs } = props;
+  const { url } = props;
   useScreenView('CastBrowserScreen');
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const cast = useProvided(CastCubit);
+  // The cast button is built again with each cast state.
   useCubit(cast);
   const [home] = useState(() => deploymentSettings().searchHomeUrl);
   const [fieldText, setFieldText] = useState(home);
@@ -81,7 +80,7 @@ export function CastBrowserScreen(props: CastBrowserScreenProps): ReactNode {
       return;
     }
     cast.startCast();
-    showMediaBottomSheet(context, controller.state.frame ? controller : null, { mediaOrigin: () => proxy.mediaOrigin(), timeoutMs: findingTimeoutMs });
+    showMediaBottomSheet(context, controller.state.frame ? controller : null, { mediaOrigin: () => proxy.mediaOrigin() });
   };
 
   const onSubmitted = (text: string): void => {
@@ -118,7 +117,7 @@ export function CastBrowserScreen(props: CastBrowserScreenProps): ReactNode {
               {frame ? (
                 <iframe
                   key={frame.id}
-                  ref={(element) => controller.attach(element)}
+                  ref={(element) => controller.attach(frame.id, element)}
                   className="cast-browser-screen__frame"
                   title={texts.webBrowser}
                   src={frame.src}

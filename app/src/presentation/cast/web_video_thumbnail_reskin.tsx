@@ -38,6 +38,7 @@ export function WebVideoThumbnailReskin(props: WebVideoThumbnailReskinProps): Re
       live = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
+    // Once: a cell draws its video's thumbnail when it first shows and keeps it for its life.
   }, []);
 
   return thumbnail === null ? (

@@ -40,7 +40,7 @@ let frameWindow: FrameWindow;
 /** The frame element the screen would render for the controller's current frame. */
 function renderFrame(): void {
   frameWindow = new FrameWindow();
-  controller.attach({ contentWindow: frameWindow } as unknown as HTMLIFrameElement);
+  controller.attach(controller.state.frame?.id ?? 0, { contentWindow: frameWindow } as unknown as HTMLIFrameElement);
 }
 
 async function settle(): Promise<void> {
@@ -106,11 +106,15 @@ describe("the browser's web view", () => {
     expect(controller.state.frame?.id).toBe(1);
   });
 
-  it('counts no message of a frame it has replaced', async () => {
+  it('counts no message of a frame it has replaced, also on the same origin before the new frame is in the page', async () => {
     await load('https://shop.example/');
     const old = frameWindow;
     await load('https://news.example/');
     agentSays({ type: 'loadStart', path: '/old', title: 'Old' }, { source: old, origin: 'http://127.0.0.9:8700' });
+    await load('https://shop.example/again');
+    const replaced = frameWindow;
+    await controller.load('https://shop.example/once-more');
+    agentSays({ type: 'loadStart', path: '/again', title: 'Again' }, { source: replaced, origin: 'http://127.0.0.9:8700' });
     await settle();
     expect(visits).toEqual([]);
   });

@@ -55,7 +55,8 @@ interface PendingFinder {
  */
 export class WebViewController extends Cubit<WebViewState> {
   private readonly record = new BrowserRecord();
-  private element: HTMLIFrameElement | null = null;
+  /** The element of the current frame once it is in the page, with the frame it shows. */
+  private element: { frameId: number; frame: HTMLIFrameElement } | null = null;
   /** How the load the app started last came about, until its page starts. */
   private pending: LoadKind | null = null;
   /** The address the app asked for last, which a reload of an error loads again. */
@@ -84,9 +85,16 @@ export class WebViewController extends Cubit<WebViewState> {
     return { list: this.record.list, currentIndex: this.record.currentIndex };
   }
 
-  /** The frame element of the current frame, or none. */
-  attach(element: HTMLIFrameElement | null): void {
-    this.element = element;
+  /** The element that shows the frame `frameId` (null once it is gone). */
+  attach(frameId: number, element: HTMLIFrameElement | null): void {
+    if (element) this.element = { frameId, frame: element };
+    else if (this.element?.frameId === frameId) this.element = null;
+  }
+
+  /** The window of the current frame; none while its element is not in the page yet. */
+  private get frameWindow(): Window | null {
+    const { frame } = this.state;
+    return frame && this.element?.frameId === frame.id ? this.element.frame.contentWindow : null;
   }
 
   /** Loads `target` when it is an address the browser shows (see `loadableAddress`). */
@@ -150,7 +158,7 @@ export class WebViewController extends Cubit<WebViewState> {
   /** A message the app's window received. */
   receive(message: ReceivedMessage): void {
     const { frame } = this.state;
-    const view = this.element?.contentWindow;
+    const view = this.frameWindow;
     if (!frame || !view || message.source !== view || message.origin !== frame.origin) return;
     const event = readAgentEvent(message.data);
     if (event) this.handle(event, frame);
@@ -249,7 +257,7 @@ export class WebViewController extends Cubit<WebViewState> {
   /** Posts a fixed request to the current frame, on its exact origin; false when there is no frame to take it. */
   private post(request: AgentRequest): boolean {
     const { frame } = this.state;
-    const view = this.element?.contentWindow;
+    const view = this.frameWindow;
     if (!frame || !view) return false;
     try {
       view.postMessage(request, frame.origin);
