@@ -17,10 +17,8 @@ const run = promisify(execFile);
 export interface VethNamespace {
   /** The namespace's name. */
   readonly name: string;
-  /** This side's end of the pair: the address a host of the test serves on. */
+  /** This side's end of the pair: the address a host of the test serves on; the namespace's end is the next one. */
   readonly hostAddress: string;
-  /** The namespace's end. */
-  readonly peerAddress: string;
   /** An executable that runs Debian's chromium inside the namespace, with the arguments it is given. */
   chromiumInside(): Promise<string>;
   remove(): Promise<void>;
@@ -51,7 +49,6 @@ export async function createVethNamespace(blockOffset: number): Promise<VethName
   const namespace: VethNamespace = {
     name,
     hostAddress,
-    peerAddress,
     async chromiumInside() {
       const chromium = findChromium();
       if (!chromium) throw new Error('chromium is not installed: `apt-get install chromium`, or set BRINKETT_CHROMIUM');

@@ -214,7 +214,7 @@ export class FixtureSite extends FakePeer<RecordedHttpRequest> {
     response.end(page('Not found', ''));
   }
 
-  /** A few bytes as a video, with one byte range. */
+  /** A video, by default a few bytes that only claim to be one, with one byte range. */
   private sendVideo(request: RecordedHttpRequest, response: ServerResponse, bytes: Buffer = VIDEO_BYTES, type = 'video/mp4'): void {
     const range = /^bytes=(\d+)-(\d*)$/.exec(String(request.headers.range ?? ''));
     if (!range) {
