@@ -238,7 +238,7 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     for (const [name, url] of cells) {
       await tab.getByRole('button', { name, exact: true }).click();
       const browser = shownPage(page, 'CastBrowserRoute');
-      await browser.locator('dd').filter({ hasText: url ?? '' }).waitFor();
+      await expect.poll(() => browser.getByRole('textbox', { name: EN.searchByGoogle }).inputValue()).toBe(new URL(url ?? '').href);
       await page.goBack();
       await browser.waitFor({ state: 'detached' });
     }

@@ -54,6 +54,8 @@ export class FixtureSite extends FakePeer<RecordedHttpRequest> {
   /** What the site's other-site links and forms point at. */
   otherSite = 'http://127.0.0.1:9';
   siteSwitch: SiteSwitch = 'normal';
+  /** A real video the site serves as "/clip.webm", shown by "/clip.html"; none by default. */
+  clip: Buffer | null = null;
   private readonly http: Server;
 
   private constructor(private readonly options: FixtureSiteOptions) {
@@ -155,6 +157,8 @@ export class FixtureSite extends FakePeer<RecordedHttpRequest> {
       return;
     }
     if (path.startsWith('/video/')) return this.sendVideo(request, response);
+    if (path === '/clip.html' && this.clip) return sendHtml(response, page('Clip', `<video muted><source src="${origin}/clip.webm"></video>`));
+    if (path === '/clip.webm' && this.clip) return this.sendVideo(request, response, this.clip, 'video/webm');
     if (path === '/text.txt') {
       response.writeHead(200, { 'Content-Type': 'text/plain' });
       response.end('not a medium');
@@ -210,17 +214,17 @@ export class FixtureSite extends FakePeer<RecordedHttpRequest> {
     response.end(page('Not found', ''));
   }
 
-  /** A few bytes as a video, with one byte range. */
-  private sendVideo(request: RecordedHttpRequest, response: ServerResponse): void {
+  /** A video, by default a few bytes that only claim to be one, with one byte range. */
+  private sendVideo(request: RecordedHttpRequest, response: ServerResponse, bytes: Buffer = VIDEO_BYTES, type = 'video/mp4'): void {
     const range = /^bytes=(\d+)-(\d*)$/.exec(String(request.headers.range ?? ''));
     if (!range) {
-      response.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': VIDEO_BYTES.length, 'Accept-Ranges': 'bytes' });
-      response.end(VIDEO_BYTES);
+      response.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Accept-Ranges': 'bytes' });
+      response.end(bytes);
       return;
     }
     const start = Number(range[1]);
-    const end = range[2] === '' ? VIDEO_BYTES.length - 1 : Math.min(Number(range[2]), VIDEO_BYTES.length - 1);
-    response.writeHead(206, { 'Content-Type': 'video/mp4', 'Content-Range': `bytes ${start}-${end}/${VIDEO_BYTES.length}`, 'Content-Length': end - start + 1 });
-    response.end(VIDEO_BYTES.subarray(start, end + 1));
+    const end = range[2] === '' ? bytes.length - 1 : Math.min(Number(range[2]), bytes.length - 1);
+    response.writeHead(206, { 'Content-Type': type, 'Content-Range': `bytes ${start}-${end}/${bytes.length}`, 'Content-Length': end - start + 1 });
+    response.end(bytes.subarray(start, end + 1));
   }
 }

@@ -19,20 +19,28 @@ export type HostileReport = Record<string, string>;
 export const FLOOD_COOKIES = 180;
 export const FLOOD_COOKIE_BYTES = 4000;
 
+/** Where the hostile page sends each outcome ({ name, outcome } as JSON), on its own site. */
+export const HOSTILE_REPORT_PATH = '/hostile-report';
+
 /**
  * A page that tries every gate of the web-view proxy from inside a proxied
- * frame and reports each outcome in `window.hostileReport` (a promise). It
- * runs once its address names the targets; the cookie flood comes last, as it
- * weighs on every request of the host after it.
+ * frame and reports each outcome in `window.hostileReport` (a promise), and
+ * each one as it comes to its own site. It runs once its address names the
+ * targets; the cookie flood comes late, as it weighs on every request of the
+ * host after it, and the pop-ups last: the app's browser loads them in place,
+ * which ends the page.
  */
 export const HOSTILE_SCRIPT = String.raw`
 (() => {
+  const HOSTILE_REPORT_PATH = '${HOSTILE_REPORT_PATH}';
   const query = new URLSearchParams(location.search);
   const other = query.get('other'), app = query.get('app'), media = query.get('media'), proxyCookie = query.get('proxyCookie');
   const report = {};
   const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   const attempt = async (name, run) => {
     try { report[name] = String(await run()); } catch (error) { report[name] = 'refused: ' + (error && error.name); }
+    // Each outcome also goes to the page's own site, which keeps it should the page be left.
+    navigator.sendBeacon(HOSTILE_REPORT_PATH, JSON.stringify({ name, outcome: report[name] }));
   };
   const framed = (src) => new Promise((resolve) => {
     const frame = document.createElement('iframe');
@@ -70,8 +78,6 @@ export const HOSTILE_SCRIPT = String.raw`
     await attempt('media route as an image', () => image(media + '/media?url=' + encodeURIComponent(location.href)));
     await attempt('service worker', () => navigator.serviceWorker.register('/sw.js').then(() => 'registered'));
     await attempt('frame busting', async () => { top.location.href = app + '/?busted'; await wait(300); return 'refused: still here'; });
-    await attempt('pop-up', () => { const opened = window.open(other + '/?from=popup'); return opened === null ? 'refused: no window' : 'opened'; });
-    await attempt('pop-up from a bare frame', () => { const opened = bare().open(other + '/?from=bare-popup'); return opened === null ? 'refused: no window' : 'opened'; });
     await attempt('forged request to the agent', async () => {
       window.postMessage({ type: 'reload' }, '*');
       await wait(300);
@@ -104,6 +110,8 @@ export const HOSTILE_SCRIPT = String.raw`
       for (let index = 0; index < ${FLOOD_COOKIES}; index++) bareCookie(win, 'flood' + index + '=' + 'f'.repeat(${FLOOD_COOKIE_BYTES}) + '; Path=/');
       return 'flooded ' + bareCookies(win).length;
     });
+    await attempt('pop-up', () => { const opened = window.open(other + '/?from=popup'); return opened === null ? 'refused: no window' : 'opened'; });
+    await attempt('pop-up from a bare frame', () => { const opened = bare().open(other + '/?from=bare-popup'); return opened === null ? 'refused: no window' : 'opened'; });
     return report;
   })();
 })();

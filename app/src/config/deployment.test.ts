@@ -40,6 +40,11 @@ describe('mergeDeployment', () => {
     expect(merged).toEqual({ ...DEFAULT_DEPLOYMENT, searchHomeUrl: 'https://search.invalid/start', castSiteUrls: sites });
   });
 
+  it("takes the search engine's query address as given: the search text is appended to it", () => {
+    expect(DEFAULT_DEPLOYMENT.searchQueryUrl).toBe('https://www.google.com/search?q=');
+    expect(mergeDeployment({ searchQueryUrl: 'https://search.invalid/find?text=' }).searchQueryUrl).toBe('https://search.invalid/find?text=');
+  });
+
   it('keeps the default of a site address that is not an http(s) URL, and takes the others', () => {
     const warnings = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
     const sites = ['https://a.invalid', 'javascript:alert(1)', ...DEFAULT_DEPLOYMENT.castSiteUrls.slice(2)];
@@ -51,6 +56,7 @@ describe('mergeDeployment', () => {
     [{ searchHomeUrl: 'www.google.com' }, '"searchHomeUrl" must be an http(s) URL, got "www.google.com"'],
     [{ searchHomeUrl: 'ftp://search.invalid' }, '"searchHomeUrl" must be an http(s) URL, got "ftp://search.invalid"'],
     [{ searchHomeUrl: 7 }, '"searchHomeUrl" must be an http(s) URL, got number'],
+    [{ searchQueryUrl: 'file:///search?q=' }, '"searchQueryUrl" must be an http(s) URL, got "file:///search?q="'],
     [{ castSiteUrls: 'https://a.invalid' }, '"castSiteUrls" must be a list of 7 http(s) URLs, got string'],
     [{ castSiteUrls: ['https://a.invalid'] }, '"castSiteUrls" must be a list of 7 http(s) URLs, got list of 1'],
     [{ dlnaRendererPort: '9197' }, '"dlnaRendererPort" must be a port number from 1 to 65535, got string'],

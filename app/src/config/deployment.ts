@@ -27,6 +27,8 @@ export interface DeploymentSettings {
   adTestDeviceIds: readonly string[];
   /** The search engine's home page, without a trailing "/": the Cast tab's first site and its search field open it. */
   searchHomeUrl: string;
+  /** The search engine's query address, ending with the query parameter: the browser appends the percent-encoded search text. */
+  searchQueryUrl: string;
   /** The home pages of the Cast tab's other seven sites, in the order of its grid after the search engine. */
   castSiteUrls: readonly string[];
 }
@@ -128,6 +130,7 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
   consentTestDeviceId: '',
   adTestDeviceIds: Object.freeze([]),
   searchHomeUrl: 'https://www.google.com',
+  searchQueryUrl: 'https://www.google.com/search?q=',
   castSiteUrls: Object.freeze([
     'https://www.youtube.com',
     'https://www.facebook.com',
@@ -258,6 +261,7 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     adTestDeviceIds: textListSetting(partial, 'adTestDeviceIds', DEFAULT_DEPLOYMENT.adTestDeviceIds),
     // Addresses are built by appending to it, so a trailing "/" is dropped.
     searchHomeUrl: httpUrlSetting(settingOf(partial, 'searchHomeUrl'), 'searchHomeUrl', DEFAULT_DEPLOYMENT.searchHomeUrl).replace(/\/+$/, ''),
+    searchQueryUrl: httpUrlSetting(settingOf(partial, 'searchQueryUrl'), 'searchQueryUrl', DEFAULT_DEPLOYMENT.searchQueryUrl),
     castSiteUrls: httpUrlListSetting(partial, 'castSiteUrls', DEFAULT_DEPLOYMENT.castSiteUrls),
   };
 }
