@@ -19,7 +19,7 @@ import { openCastTab } from './support/cast_tab.js';
 import { launchChromium } from './support/chromium.js';
 import { recordedWebm } from './support/media_files.js';
 import { connectRoku, useFakeRoku } from './support/fake_roku_suite.js';
-import { startHostProcess, type HostProcess } from './support/host_process.js';
+import { ADS_OFF, startHostProcess, type HostProcess } from './support/host_process.js';
 import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
 import { keepBrowserOnLoopback } from './support/site_frame.js';
 import { createVethNamespace, type VethNamespace } from './support/veth_namespace.js';
@@ -332,7 +332,7 @@ describe.each(PASSES)('the browser and its media sheet at $size size in $languag
       sites.map((site) => site.origin).join(','),
       '--deployment',
       JSON.stringify({ searchHomeUrl: `${a}/links.html`, castSiteUrls: Array.from({ length: 7 }, () => `${b}/`) }),
-    ]);
+    ], { remoteConfig: ADS_OFF });
     browser = await launchChromium();
   });
 
@@ -422,7 +422,7 @@ describe('the in-app browser of a phone on the LAN, paired, over a veth pair', (
       site.origin,
       '--deployment',
       JSON.stringify({ searchHomeUrl: `${site.origin}/gallery.html` }),
-    ]);
+    ], { remoteConfig: ADS_OFF });
     // The phone: a chromium in the namespace, which reaches this computer only over the pair.
     browser = await launchChromium(await veth.chromiumInside());
   });

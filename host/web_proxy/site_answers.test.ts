@@ -6,7 +6,8 @@ import { agentConfigOf } from '../../test/support/agent_config_of.js';
 import { browserFetch, frameLoadHeaders, HANGING_NAME, ownImageHeaders, startWebProxyScene, type WebProxyScene } from '../../test/support/web_proxy_scene.js';
 import { framingPolicy } from './site_requests.js';
 
-const LIMITS = { connectTimeoutMs: 500, answerTimeoutMs: 500, idleTimeoutMs: 500 };
+// Long enough for a loaded machine to unpack a bounded bomb, short enough for the stalls to end soon.
+const LIMITS = { connectTimeoutMs: 2000, answerTimeoutMs: 2000, idleTimeoutMs: 2000 };
 const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 
 describe("a site port's answers", () => {
