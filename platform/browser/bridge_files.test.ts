@@ -1,6 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningHost } from '../../host/start_host.js';
 import { closedLoopbackPort } from '../../test/contract/support/loopback_servers.js';
@@ -12,6 +11,7 @@ import { makeTempDir } from '../../test/support/temp_dir.js';
 import type { PickedFile } from '../contract/files.js';
 import { createBridgePlatform } from './bridge_platform.js';
 import type { XhrConstructor } from './xhr_like.js';
+import { droppableBridgePlatform } from '../../test/contract/support/droppable_bridge.js';
 
 describe("the browser binding's copy of a picked file, when its upload fails", () => {
   const dataDir = makeTempDir('brinkett-upload-failures-');
@@ -67,14 +67,7 @@ describe("the browser binding's copy of a picked file, when its upload fails", (
   });
 
   it('stops the upload under way with EBRIDGE when the bridge drops, and leaves no copy', async () => {
-    const sockets: WebSocket[] = [];
-    const platform = await createBridgePlatform({
-      url: host.bridgeUrl,
-      token: host.token,
-      WebSocket: originWebSocket(originOf(host), sockets),
-      XMLHttpRequest: nodeXhr(originOf(host)),
-      reconnectDelays: { initialMs: 10, maxMs: 10 },
-    });
+    const { platform, sockets } = await droppableBridgePlatform(host, { initialMs: 10, maxMs: 10 }, { XMLHttpRequest: nodeXhr(originOf(host)) });
     const size = 4 * 1024 * 1024;
     let firstSliceSent: () => void = () => undefined;
     const sent = new Promise<void>((resolve) => (firstSliceSent = resolve));
