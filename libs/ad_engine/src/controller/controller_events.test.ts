@@ -3,27 +3,24 @@ import { AdStatus } from '../enums/ad_status.js';
 import { AdType } from '../enums/ad_type.js';
 import type { AdInformation } from '../model/ad_information.js';
 import { MyAds } from '../my_ads.js';
-import { EngineLog } from '../test_support/engine_log.js';
-import { FakeAdsSdk } from '../test_support/fake_ads_sdk.js';
+import type { EngineLog } from '../test_support/engine_log.js';
+import type { FakeAdsSdk } from '../test_support/fake_ads_sdk.js';
 import { AppOpenAdController } from './app_open_ad_controller.js';
 import { BannerAdController } from './banner_ad_controller.js';
 import { InterstitialAdController } from './interstitial_ad_controller.js';
 import { NativeAdController } from './native_ad_controller.js';
+import { openEngineScene, type EngineScene } from '../test_support/engine_scene.js';
 
+let scene: EngineScene;
 let sdk: FakeAdsSdk;
 let log: EngineLog;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sdk = new FakeAdsSdk();
-  MyAds.install({ sdk });
-  log = new EngineLog();
+  scene = openEngineScene();
+  ({ sdk, log } = scene);
 });
 
-afterEach(() => {
-  log.stop();
-  vi.useRealTimers();
-});
+afterEach(() => scene.close());
 
 const native = (id2: string | null = null, adKey: string | null = null) => new NativeAdController('u1', id2, 'homeNativeAd', 100, { adKey });
 
