@@ -4,27 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from './load_settings.js';
-import { SettingsError } from './settings_error.js';
+import { loadErrorForTest as loadError, loadForTest as load } from './test_support/load_for_test.js';
 
 function dataDirWith(settingsFile?: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'brinkett-settings-'));
   if (settingsFile !== undefined) writeFileSync(join(dir, 'settings.json'), settingsFile);
   return dir;
-}
-
-function load(argv: string[], env: NodeJS.ProcessEnv = {}) {
-  return loadSettings({ argv, env: { HOME: '/home/someone', ...env }, cwd: '/work/here' });
-}
-
-function loadError(argv: string[], env: NodeJS.ProcessEnv = {}): string {
-  try {
-    load(argv, env);
-  } catch (error) {
-    expect(error).toBeInstanceOf(SettingsError);
-    return (error as Error).message;
-  }
-  throw new Error('the settings were accepted');
 }
 
 describe('host settings', () => {
