@@ -3,11 +3,8 @@
  *
  * - a tap on the remote's Power key to the frame's arrival at a fake Samsung
  *   TV, median and p95 over 200 taps, against a bare WebSocket round trip
- *   between the same page and the bench, alternated in the same run, all on
- *   the bench's clock (the page's is coarsened to 0.1 ms). The bench asks
- *   the page for each tap over the bare socket, so the bench's figure of a
- *   tap carries that one-way hop too: half the round trip measured right
- *   after it is taken off, and the raw figure is shown beside. The host runs
+ *   between the same page and the bench (`support/page_taps.ts`), all on
+ *   the bench's clock (the page's is coarsened to 0.1 ms). The host runs
  *   its release configuration (no log records: with automation attached,
  *   each console line is also sent to the bench), and the page has been
  *   touched once, as a user's has, so the key's vibration is not refused;
@@ -21,23 +18,19 @@
  *
  * Figures are printed, never failed on.
  */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { openApp, push, shownPage } from '../e2e/support/app_pages.js';
 import { serveFixturePage } from '../e2e/support/fixture_page.js';
-import { startHostProcess } from '../e2e/support/host_process.js';
+import { ADS_OFF, startHostProcess } from '../e2e/support/host_process.js';
 import { ensureBuilt } from '../scripts/ensure_built.js';
 import { FAKE_TV_PROFILES } from '../test/peers/fake_tv.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
 import type { FakeSamsungTv } from '../test/peers/samsung.js';
 import { median, targetVerdict } from './support/bench_host.js';
 import { startFoundSamsung } from './support/found_samsung.js';
-import { elapsedMs } from './support/latency.js';
+import { letBenchTap, startBenchChannel, tapFiguresLine, timeTaps, type BenchChannel } from './support/page_taps.js';
 
 const ROUNDS = 5;
 const TAPS_PER_ROUND = 40;
@@ -53,36 +46,7 @@ const WELCOME_BACK_ROUTE = '[data-page-route="WelcomeBackRoute"]';
 /** A block of its own, so the benchmark can run beside `npm run peers` and the tests. */
 const addresses = new LoopbackAddresses('127.211');
 
-function percentile(samples: number[], share: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
-
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-/** A bare WebSocket server on loopback whose one client is the page: the bench's own line to it. */
-async function startBenchChannel(address: string): Promise<{ url: string; exchange: (message: string) => Promise<void>; send: (message: string) => void; close: () => Promise<void> }> {
-  const server = new WebSocketServer({ host: address, port: 0 });
-  await new Promise<void>((resolve) => server.once('listening', resolve));
-  let page: ServerSocket | null = null;
-  server.on('connection', (socket) => (page = socket));
-  const connected = (): ServerSocket => {
-    if (!page) throw new Error('the page has not connected to the bare socket');
-    return page;
-  };
-  const port = (server.address() as { port: number }).port;
-  return {
-    url: `ws://${address}:${port}`,
-    /** Sends `message` and resolves on the page's answer. */
-    exchange: (message) =>
-      new Promise((resolve) => {
-        connected().once('message', () => resolve());
-        connected().send(message);
-      }),
-    send: (message) => connected().send(message),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
 
 interface PageLoad {
   firstRouteMs: number;
@@ -204,61 +168,27 @@ async function openConnectedRemote(page: Page, appUrl: string): Promise<string[]
 }
 
 /** (a): Power taps against bare round trips between the bench and the same page. */
-async function tapFigures(page: Page, tv: FakeSamsungTv, channel: Awaited<ReturnType<typeof startBenchChannel>>): Promise<void> {
+async function tapFigures(page: Page, tv: FakeSamsungTv, channel: BenchChannel): Promise<void> {
   const power = shownPage(page, 'RemoteControlRoute').getByRole('button', { name: 'Power', exact: true });
   await power.waitFor();
   // A real tap first: the page now counts as touched by its user.
   const touched = tv.remote.received.length;
   await power.click();
   await tv.remote.frames.reached(touched + 1);
-  await power.evaluate(async (button, url) => {
-    const socket = new WebSocket(url);
-    await new Promise((resolve, reject) => {
-      socket.onopen = resolve;
-      socket.onerror = reject;
-    });
-    socket.onmessage = (event) => {
-      if (event.data === 'tap') (button as HTMLElement).click();
-      else socket.send('pong');
-    };
-  }, channel.url);
-
-  const roundTrip = async () => {
-    const start = process.hrtime.bigint();
-    await channel.exchange('ping');
-    return elapsedMs(start, process.hrtime.bigint());
-  };
-  const tap = async () => {
-    const index = tv.remote.received.length;
-    const start = process.hrtime.bigint();
-    channel.send('tap');
-    await tv.remote.frames.reached(index + 1);
-    return elapsedMs(start, tv.remote.received[index]!.at);
-  };
-
-  const raw: number[] = [];
-  const taps: number[] = [];
-  const trips: number[] = [];
-  // The first round warms up and is dropped.
-  for (let round = 0; round <= ROUNDS; round++) {
-    for (let run = 0; run < TAPS_PER_ROUND; run++) {
-      const [tapMs, tripMs] = [await tap(), await roundTrip()];
-      if (round === 0) continue;
-      raw.push(tapMs);
-      taps.push(tapMs - tripMs / 2);
-      trips.push(tripMs);
-    }
-  }
+  await letBenchTap(power, channel);
+  const figures = await timeTaps(
+    channel,
+    async () => {
+      const index = tv.remote.received.length;
+      await tv.remote.frames.reached(index + 1);
+      return tv.remote.received[index]!.at;
+    },
+    ROUNDS,
+    TAPS_PER_ROUND,
+  );
   const frames = tv.remote.received.map((frame) => frame.text);
   if (!frames.every((text) => text.includes('KEY_POWER'))) console.log(`  note: the TV also got other frames: ${[...new Set(frames)].join(' ')}`);
-  const [tapMedian, tripMedian] = [median(taps), median(trips)];
-  const ratio = tapMedian / tripMedian;
-  console.log(
-    `Power tap to frame at the TV: median ${ms(tapMedian)}, p95 ${ms(percentile(taps, 0.95))} ` +
-      `(with the bench's signal to the page: median ${ms(median(raw))}, p95 ${ms(percentile(raw, 0.95))}); ` +
-      `${ratio.toFixed(2)}x the bare WebSocket round trip (median ${ms(tripMedian)}, p95 ${ms(percentile(trips, 0.95))}) ` +
-      `${targetVerdict(ratio, TAP_TARGET_RATIO)} [${taps.length} taps]`,
-  );
+  console.log(tapFiguresLine('Power tap to frame at the TV', figures, TAP_TARGET_RATIO));
 }
 
 await ensureBuilt();
@@ -267,12 +197,10 @@ const { responder, tv } = samsung;
 const channel = await startBenchChannel(addresses.take());
 // Built by the same Vite as the app, into .test-output.
 const blank = await serveFixturePage('blank_react');
-const host = await startHostProcess(['--release', '--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+// No interstitial may cover the remote's keys.
+const host = await startHostProcess(['--release', '--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { remoteConfig: ADS_OFF });
 // A later launch that waits for nothing: ads off (no interstitial), no store version, no consent form, no launch window.
-const configDir = await mkdtemp(join(tmpdir(), 'brinkett-bench-config-'));
-const remoteConfig = join(configDir, 'remote_config.json');
-await writeFile(remoteConfig, JSON.stringify({ ad_config: { showAllAds: false } }));
-const laterLaunch = await startHostProcess(['--release', '--remote-config-file', remoteConfig, '--deployment', JSON.stringify({ quickActionWindowMs: 0 })]);
+const laterLaunch = await startHostProcess(['--release', '--deployment', JSON.stringify({ quickActionWindowMs: 0 })], { remoteConfig: ADS_OFF });
 const browser = await launchChromium();
 try {
   await startFigures(browser, host.url, blank.url);
@@ -286,7 +214,6 @@ try {
   await browser.close();
   await host.stop();
   await laterLaunch.stop();
-  await rm(configDir, { recursive: true, force: true });
   await blank.server.close();
   await channel.close();
   await samsung.close();

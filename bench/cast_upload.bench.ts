@@ -18,7 +18,7 @@ import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js'
 import { openCastTab, leave, pairThroughScan, pick } from '../e2e/support/cast_tab.js';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { openApp, shownPage } from '../e2e/support/app_pages.js';
-import { startHostProcess } from '../e2e/support/host_process.js';
+import { ADS_OFF, startHostProcess } from '../e2e/support/host_process.js';
 import { sparseFile } from '../e2e/support/media_files.js';
 import { ensureBuilt } from '../scripts/ensure_built.js';
 import { LoopbackAddresses } from '../test/peers/loopback_addresses.js';
@@ -77,13 +77,14 @@ const mibPerSecond = (ms: number): number => FILE_BYTES / 1024 / 1024 / (ms / 10
 await ensureBuilt();
 const samsung = await startFoundSamsung(addresses);
 const { responder } = samsung;
+// No interstitial may stand between the pick and the copy.
 const host = await startHostProcess([
   '--release',
   '--ssdp-target-address', responder.address,
   '--ssdp-target-port', String(responder.port),
   '--ssdp-listen-address', addresses.take(),
   '--lan-address', addresses.take(),
-], { firstRun: true });
+], { firstRun: true, remoteConfig: ADS_OFF });
 const sink = await startBareSink(addresses.take());
 const folder = await mkdtemp(join(tmpdir(), 'brinkett-bench-upload-'));
 const browser = await launchChromium();

@@ -2,8 +2,9 @@
  * Host benchmark (`npm run bench`): the built host, run as `npm start` runs it
  * (plain node, --release), each figure against a baseline measured in the
  * same run. Its resident memory after start, after idling, after many bridge
- * calls and while it holds many connections with maximal request headers,
- * against a bare node process that imports nothing, read at the same moments;
+ * calls and while it holds many connections with maximal request headers
+ * (Node's default limit, and the app server's own: a browser's whole Cookie
+ * header), against a bare node process that imports nothing, read at the same moments;
  * one client's bridge calls while a second connection floods the host with
  * frames it cannot decode, against that client's idle round trip; and the
  * time from spawn to the first served page, against a bare node:http server
@@ -14,6 +15,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { connect, type Socket } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
 import { startHostProcess, type HostProcess } from '../e2e/support/host_process.js';
+import { BROWSER_COOKIE_HEADER_BYTES } from '../host/http/app_listeners.js';
 import type { BridgePlatform } from '../platform/browser/bridge_platform.js';
 import { ensureBuilt } from '../scripts/ensure_built.js';
 import { connectBridge, median, residentMiB, targetVerdict } from './support/bench_host.js';
@@ -27,6 +29,8 @@ const MEMORY_CALLS = 10_000;
 const HELD_CONNECTIONS = 100;
 /** Node's default limit on a request's header (--max-http-header-size). */
 const HEADER_LIMIT_BYTES = 16 * 1024;
+/** The app server's own limit: a browser's whole Cookie header for the host. */
+const APP_HEADER_LIMIT_BYTES = BROWSER_COOKIE_HEADER_BYTES;
 const MEMORY_TARGET = 1.6;
 const IDLE_CALLS = 2000;
 const WARM_UP_FRACTION = 0.25;
@@ -82,12 +86,12 @@ async function callMany(platform: BridgePlatform, count: number): Promise<void> 
   for (let index = 0; index < count; index++) await platform.device.info();
 }
 
-/** Opens `count` connections, each sending a request header of the limit's size (its request line counted in) and never finishing it. */
-async function holdMaximalHeaders(url: string, count: number): Promise<Socket[]> {
+/** Opens `count` connections, each sending a request header of `bytes` (its request line counted in) and never finishing it. */
+async function holdMaximalHeaders(url: string, count: number, bytes: number): Promise<Socket[]> {
   const { hostname, port } = new URL(url);
   const start = `GET / HTTP/1.1\r\nHost: ${hostname}:${port}\r\nX-Filler: `;
   // The last header line stays open: the host keeps the whole header while it waits for the rest.
-  const header = start + 'x'.repeat(HEADER_LIMIT_BYTES - start.length);
+  const header = start + 'x'.repeat(bytes - start.length);
   return Promise.all(
     Array.from(
       { length: count },
@@ -118,13 +122,16 @@ async function measureMemory(host: HostProcess, bare: ChildProcess): Promise<voi
   const growth = (((afterMore.host - afterCalls.host) / afterCalls.host) * 100).toFixed(1);
   console.log(memoryLine(`after ${MEMORY_CALLS} bridge calls`, afterCalls.host, afterCalls.bare, undefined, `; after ${MEMORY_CALLS} more ${afterMore.host.toFixed(1)} MiB, ${growth}%`));
 
-  const sockets = await holdMaximalHeaders(host.url, HELD_CONNECTIONS);
-  const holding = await settledMemory(host, bare);
-  const open = sockets.filter((socket) => !socket.destroyed && socket.readyState === 'open').length;
-  for (const socket of sockets) socket.destroy();
-  console.log(
-    memoryLine(`holding ${HELD_CONNECTIONS} connections with ${HEADER_LIMIT_BYTES / 1024} KiB request headers`, holding.host, holding.bare, MEMORY_TARGET, `; ${open} still open`),
-  );
+  for (const [bytes, target] of [
+    [HEADER_LIMIT_BYTES, MEMORY_TARGET],
+    [APP_HEADER_LIMIT_BYTES, undefined],
+  ] as const) {
+    const sockets = await holdMaximalHeaders(host.url, HELD_CONNECTIONS, bytes);
+    const holding = await settledMemory(host, bare);
+    const open = sockets.filter((socket) => !socket.destroyed && socket.readyState === 'open').length;
+    for (const socket of sockets) socket.destroy();
+    console.log(memoryLine(`holding ${HELD_CONNECTIONS} connections with ${bytes / 1024} KiB request headers`, holding.host, holding.bare, target, `; ${open} still open`));
+  }
 }
 
 async function timeCall(platform: BridgePlatform): Promise<number> {

@@ -10,6 +10,7 @@ import { FakeRoku } from '../test/peers/roku.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { FakeVizioTV } from '../test/peers/vizio.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { ADS_OFF } from './support/host_process.js';
 import { enterCode, openApp, push, shownPage } from './support/app_pages.js';
 import { ArrivalLog, mergedArrivals } from './support/arrival_log.js';
 import { LG_BACKGROUND_QUERIES } from './support/lg_background_queries.js';
@@ -221,7 +222,7 @@ async function pressAndCheck(page: Page, tv: RoadTv, road: BrandRoad, press: () 
 
 describe('every other brand through the remote screens in chromium', () => {
   const responder = new SsdpResponder(testAddresses.take());
-  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { remoteConfig: ADS_OFF });
   beforeAll(() => responder.start());
   afterAll(() => responder.close());
 

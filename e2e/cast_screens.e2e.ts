@@ -16,6 +16,7 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import type { SamsungRemoteChannel } from '../test/peers/samsung.js';
 import { pollUntil } from '../test/support/poll_until.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { ADS_OFF } from './support/host_process.js';
 import { openApp, push, shownPage } from './support/app_pages.js';
 import { ArrivalLog } from './support/arrival_log.js';
 import { leave, openCastTab, pairThroughScan, pick } from './support/cast_tab.js';
@@ -119,7 +120,7 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     ...castHostArgs(tvs.responder, testAddresses.take()),
     '--deployment',
     JSON.stringify({ searchHomeUrl: sites[0], castSiteUrls: sites.slice(1) }),
-  ], { firstRun: true });
+  ], { firstRun: true, remoteConfig: ADS_OFF });
   let page: Page;
   let errors: string[];
   let files: PickedFiles;
@@ -191,8 +192,13 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     from = renderer.soapRequests.length;
     await pick(page, tab.getByRole('button', { name: EN.video, exact: true }), [files.paths.longClip]);
     await shownPage(page, 'CastVideoRoute').locator('.copy-progress-bar').waitFor();
+    // The upload's progress reaches the bar while the copy runs.
+    await page.waitForFunction(() => (document.querySelector<HTMLProgressElement>('.copy-progress-bar')?.value ?? 0) > 0);
     await leave(page, 'CastVideoRoute');
     await untilAction(renderer, from, 'Stop');
+    // The stopped copy leaves no temporary file behind either.
+    const temporary = join(app.host.dataDir, 'temporary');
+    await pollUntil(async () => (await readdir(temporary)).every((name) => !name.endsWith('.tmp')), 'the stopped copy being dropped');
 
     // The next cast shows what came after the Stop: only that cast, nothing of the long clip.
     await pick(page, tab.getByRole('button', { name: EN.video, exact: true }), [files.paths.notMedia]);
@@ -232,7 +238,7 @@ describe('the cast screens in chromium, on the fake Samsung TV and its renderer'
     for (const [name, url] of cells) {
       await tab.getByRole('button', { name, exact: true }).click();
       const browser = shownPage(page, 'CastBrowserRoute');
-      await browser.locator('dd').filter({ hasText: url ?? '' }).waitFor();
+      await expect.poll(() => browser.getByRole('textbox', { name: EN.searchByGoogle }).inputValue()).toBe(new URL(url ?? '').href);
       await page.goBack();
       await browser.waitFor({ state: 'detached' });
     }
@@ -312,7 +318,7 @@ const PASSES = LANGUAGES.flatMap((language) => SCREEN_SIZES.map((size) => ({ ...
 
 describe.each(PASSES)('the cast screens at $size size in $language', (pass) => {
   const tvs = useSamsungWithRenderer();
-  const app = useAppInBrowser(castHostArgs(tvs.responder, testAddresses.take()), { firstRun: true });
+  const app = useAppInBrowser(castHostArgs(tvs.responder, testAddresses.take()), { firstRun: true, remoteConfig: ADS_OFF });
   const { texts } = pass;
 
   it('every cast screen, the history and its dialog fit and read', async () => {

@@ -14,13 +14,16 @@ const ADS_CHANNEL = 'ads';
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Test consent form' });
 
-/** Opens the app afresh and answers the form with `answer`; the app moves past the splash only then. */
-async function answerForm(page: Page, answer: string, dataDir: string): Promise<void> {
+/** How many records the ad network has made so far: the later ones are of the page opened next. */
+const adRecordCount = (dataDir: string): number => sinkRecords(dataDir, ADS_CHANNEL).length;
+
+/** Answers the form of the page opened after `before` records with `answer`; the app moves past the splash only then. */
+async function answerForm(page: Page, answer: string, dataDir: string, before: number): Promise<void> {
   const form = consentForm(page);
   await form.waitFor();
   expect(await page.locator('[data-page-route="SplashRoute"]').count()).toBe(1);
-  // Nothing has asked the ad network for an ad while the form waits.
-  expect(sinkRecords(dataDir, ADS_CHANNEL)).toEqual([]);
+  // Nothing has started the ads SDK or asked the ad network for an ad while the form waits.
+  expect(sinkRecords(dataDir, ADS_CHANNEL).slice(before).filter((record) => record.method === 'start' || record.method === 'load')).toEqual([]);
   await form.getByRole('button', { name: answer, exact: true }).click();
   await form.waitFor({ state: 'detached' });
   await waitPastSplash(page);
@@ -34,12 +37,13 @@ describe('the consent form in chromium, in a region that needs consent', () => {
     const urls = requestedUrls(page);
     await page.setViewportSize({ width: 393, height: 852 });
     await page.goto(app.host.url);
-    await answerForm(page, 'Do not consent', app.host.dataDir);
+    await answerForm(page, 'Do not consent', app.host.dataDir, 0);
     await enterHome(page);
     await shownPage(page, 'AddRemoteRoute').waitFor();
 
+    const beforeReload = adRecordCount(app.host.dataDir);
     await page.reload();
-    await answerForm(page, 'Consent', app.host.dataDir);
+    await answerForm(page, 'Consent', app.host.dataDir, beforeReload);
 
     await page.reload();
     await waitPastSplash(page);

@@ -50,7 +50,12 @@ describe('the host on the LAN', () => {
     expect(paired.url()).toBe(lanUrl);
     await paired.locator('[data-route="SplashRoute"]').waitFor();
     const cookies = await paired.context().cookies();
-    expect(cookies).toEqual([expect.objectContaining({ name: '__Host-brinkett_session', httpOnly: true, secure: true, sameSite: 'Strict' })]);
+    // The session, and the web-view proxy's cookie the app's page comes with.
+    const attributes = { httpOnly: true, secure: true, sameSite: 'Strict' };
+    expect([...cookies].sort((a, b) => a.name.localeCompare(b.name))).toEqual([
+      expect.objectContaining({ name: '__Host-brinkett_proxy', ...attributes }),
+      expect.objectContaining({ name: '__Host-brinkett_session', ...attributes }),
+    ]);
 
     const late = await (await freshBrowser()).newPage();
     const refused = await late.goto(host.pairingUrl ?? '');

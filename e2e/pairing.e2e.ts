@@ -7,6 +7,7 @@ import { FakeLGTV } from '../test/peers/lg.js';
 import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { ADS_OFF } from './support/host_process.js';
 import { openApp, push, shownPage } from './support/app_pages.js';
 
 const SCREENSHOTS = join(import.meta.dirname, '../.test-output/screenshots');
@@ -17,7 +18,7 @@ const SAMSUNG_ADDRESS = testAddresses.take();
 const SILENT_TARGET = testAddresses.take();
 
 describe('finding and pairing a TV in chromium', () => {
-  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { remoteConfig: ADS_OFF });
   const tvs: FakeTv[] = [];
   let lg: FakeLGTV;
 
@@ -84,7 +85,7 @@ describe('finding and pairing a TV in chromium', () => {
 });
 
 describe('the scan and pairing screens at phone and desktop sizes, in English and Arabic', () => {
-  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET]);
+  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET], { remoteConfig: ADS_OFF });
   const sizes = [
     ['phone', { width: 393, height: 852 }],
     ['desktop', { width: 1280, height: 800 }],

@@ -6,6 +6,7 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { FakeVizioTV } from '../test/peers/vizio.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { ADS_OFF } from './support/host_process.js';
 import { enterHome, openApp, push, shownPage, waitPastSplash } from './support/app_pages.js';
 import { ArrivalLog } from './support/arrival_log.js';
 import { LG_BACKGROUND_QUERIES } from './support/lg_background_queries.js';
@@ -27,7 +28,7 @@ async function saveAs(page: Page, name: string): Promise<void> {
 
 describe('TVs as they are documented to behave, through the real screens in chromium', () => {
   const responder = new SsdpResponder(testAddresses.take());
-  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)]);
+  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { remoteConfig: ADS_OFF });
   beforeAll(() => responder.start());
   afterAll(() => responder.close());
 

@@ -5,6 +5,7 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv, type SamsungRemoteChannel } from '../test/peers/samsung.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { ADS_OFF } from './support/host_process.js';
 import { enterHome, openApp, push, shownPage, waitPastSplash } from './support/app_pages.js';
 import { ArrivalLog } from './support/arrival_log.js';
 
@@ -88,7 +89,7 @@ async function dragThenTap(page: Page): Promise<void> {
 
 describe('the remote road in chromium: add, pair, save, press, reload and reconnect', () => {
   const tvs = useFakeTvs();
-  const app = useAppInBrowser(hostArgs(tvs.responder), { firstRun: true });
+  const app = useAppInBrowser(hostArgs(tvs.responder), { firstRun: true, remoteConfig: ADS_OFF });
 
   it('pairs the Samsung TV from empty data, every key reaches it, and the saved remote reconnects after a reload', async () => {
     const samsung = tvs.samsung();
@@ -166,7 +167,7 @@ describe('the remote road in chromium: add, pair, save, press, reload and reconn
 
 describe('a Samsung TV that refuses in chromium, then accepts', () => {
   const tvs = useFakeTvs();
-  const app = useAppInBrowser(hostArgs(tvs.responder));
+  const app = useAppInBrowser(hostArgs(tvs.responder), { remoteConfig: ADS_OFF });
 
   it('shows "Rejected" once; after leaving the grant screen a new tap pairs', async () => {
     const samsung = tvs.samsung();

@@ -8,6 +8,7 @@ import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { FakeSamsungTv } from '../test/peers/samsung.js';
 import { SsdpResponder } from '../test/peers/ssdp_responder.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
+import { ADS_OFF } from './support/host_process.js';
 import { openApp, shownPage } from './support/app_pages.js';
 import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
 
@@ -47,7 +48,7 @@ const shoot = (page: Page, pass: Pass, what: string): Promise<void> => shootChec
 
 describe.each(PASSES)('the remote screens at $size size in $language', (pass) => {
   const responder = useFakeSamsung();
-  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { firstRun: true });
+  const app = useAppInBrowser(['--ssdp-target-address', responder.address, '--ssdp-target-port', String(responder.port)], { firstRun: true, remoteConfig: ADS_OFF });
   const { texts } = pass;
   const savedName = pass.typedName ?? FAKE_TV_PROFILES.samsung.friendlyName;
 

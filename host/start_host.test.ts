@@ -80,9 +80,9 @@ describe('the host under bad requests', () => {
     expect(await servesPage(host.url)).not.toBe(0);
   });
 
-  it('answers a request the HTTP parser refuses with 400 and a header past the limit with 431', async () => {
+  it('answers a request the HTTP parser refuses with 400 and a header past the limit (a whole browser Cookie header) with 431', async () => {
     expect((await rawRequest(host.url, 'NOT HTTP AT ALL\r\n\r\n')).status).toBe(400);
-    expect((await rawRequest(host.url, `GET / HTTP/1.1\r\nHost: ${hostHeader}\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`)).status).toBe(431);
+    expect((await rawRequest(host.url, `GET / HTTP/1.1\r\nHost: ${hostHeader}\r\nX-Big: ${'a'.repeat(1100 * 1024)}\r\n\r\n`)).status).toBe(431);
     expect(await servesPage(host.url)).not.toBe(0);
   });
 

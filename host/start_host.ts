@@ -7,9 +7,10 @@ import { pickLanAddress } from '../platform/node/device/node_device.js';
 import type { ChannelModule } from '../platform/node/channels/channel_module.js';
 import { NodeHost } from '../platform/node/node_host.js';
 import { BridgeEndpoint, type BridgeFlowOptions } from './bridge/bridge_endpoint.js';
+import { ImportUploads } from './bridge/import_uploads.js';
 import { hostDeviceId } from './device/host_device_id.js';
 import { appRoutes, PAIR_PATH } from './http/app_routes.js';
-import { listenOnAddresses } from './http/app_listeners.js';
+import { BROWSER_COOKIE_HEADER_BYTES, listenOnAddresses } from './http/app_listeners.js';
 import { isLoopbackHost, isWildcardAddress } from './http/loopback_address.js';
 import { RequestGuard } from './http/request_guard.js';
 import { parseRequestTarget } from './http/request_target.js';
@@ -19,9 +20,12 @@ import { LanGate } from './lan/lan_gate.js';
 import { Pairing } from './lan/pairing.js';
 import { HostLog } from './log/host_log.js';
 import { hostModules } from './modules/host_modules.js';
+import { createWebProxyModule } from './modules/web_proxy_module.js';
 import { randomSecret } from './security/random_secret.js';
 import type { HostSettings } from './settings/host_settings.js';
 import { SettingsError } from './settings/settings_error.js';
+import { ProxyCookie } from './web_proxy/proxy_cookie.js';
+import { WebProxy, type WebProxyOptions } from './web_proxy/web_proxy.js';
 import { webAppManifest } from './static/web_app_manifest.js';
 
 export interface StartHostOptions {
@@ -33,6 +37,8 @@ export interface StartHostOptions {
   heartbeatMs?: number;
   /** Bounds of what one bridge connection may hold in the host; the defaults suit the app. */
   bridgeFlow?: Partial<BridgeFlowOptions>;
+  /** The web-view proxy's resolver, dialer and limits, for tests. */
+  webProxy?: Pick<WebProxyOptions, 'resolve' | 'dial' | 'limits' | 'maxDocumentBytes'>;
 }
 
 export interface LanAccess {
@@ -60,6 +66,8 @@ export interface RunningHost {
   readonly connectionCount: number;
   /** The bridge endpoint, for what it reports of its connections. */
   readonly bridge: BridgeEndpoint;
+  /** The web-view proxy. */
+  readonly webProxy: WebProxy;
   /** Closes the servers and every bridge connection (and their sockets), then the store. */
   close(): Promise<void>;
 }
@@ -97,6 +105,8 @@ export async function startHost(settings: HostSettings, options: StartHostOption
   const lanAddress = settings.lanAddress ?? pickLanAddress(os.networkInterfaces());
   if (settings.lan && !lanAddress) throw new SettingsError('--lan needs a LAN address, and none was found: set --lan-address');
 
+  // Made once the app's servers listen, as it serves on their addresses; the module finds it here.
+  let webProxy: WebProxy | null = null;
   const nodeHost = await NodeHost.open({
     dataDir: settings.dataDir,
     sdkLevel: settings.sdkLevel,
@@ -107,7 +117,7 @@ export async function startHost(settings: HostSettings, options: StartHostOption
     ssdpListen: { address: settings.ssdpListenAddress, port: settings.ssdpListenPort },
     allowLoopbackTvs: settings.allowLoopbackTvs,
     mediaServerPort: settings.mediaServerPort,
-    channelModules: options.channelModules ?? hostModules(settings),
+    channelModules: [...(options.channelModules ?? hostModules(settings)), createWebProxyModule(() => webProxy)],
     log: log.sink,
   });
   try {
@@ -118,20 +128,43 @@ export async function startHost(settings: HostSettings, options: StartHostOption
     if (gate) log.addSecret(gate.pairing.code);
 
     const addresses = listenAddresses(settings.host, servedLanAddress);
-    const listeners = await listenOnAddresses(addresses, settings.port, lanKeys);
+    const listeners = await listenOnAddresses(addresses, settings.port, lanKeys, { maxHeaderSize: BROWSER_COOKIE_HEADER_BYTES });
     const servedNames = [...addresses, ...(servedLanAddress ? [servedLanAddress] : [])].filter((address) => !isWildcardAddress(address));
     const guard = new RequestGuard({ scheme: lanKeys ? 'https' : 'http', port: listeners.port, addresses: servedNames });
+    const proxyCookie = new ProxyCookie(lanKeys !== null);
+    log.addSecret(proxyCookie.value);
+    const proxy = await WebProxy.start({
+      dataDir: settings.dataDir,
+      addresses,
+      servedNames,
+      tls: lanKeys,
+      ports: settings.webProxyPorts,
+      hostPorts: [listeners.port, settings.mediaServerPort],
+      mediaPort: settings.webMediaPort,
+      appGuard: guard,
+      cookie: proxyCookie,
+      testSites: settings.webProxyTestSites,
+      caFile: settings.webProxyCaFile,
+      log: log.sink,
+      ...options.webProxy,
+    }).catch(async (error: unknown) => {
+      await listeners.close();
+      throw error;
+    });
+    webProxy = proxy;
+    const uploads = new ImportUploads();
     const bridge = new BridgeEndpoint({
       token,
       guard,
       gate,
       openPlatform: () => nodeHost.createPlatform(),
+      uploads,
       log: log.sink,
       ...(options.heartbeatMs !== undefined && { heartbeatMs: options.heartbeatMs }),
       ...(options.bridgeFlow && { flow: options.bridgeFlow }),
     });
     const manifest = (): string => webAppManifest(nodeHost.preference(QUICK_ACTIONS_PREFERENCE));
-    const request = appRoutes({ appDir: options.appDir, token, deployment: settings.deployment, guard, manifest }, gate);
+    const request = appRoutes({ appDir: options.appDir, token, deployment: settings.deployment, guard, manifest, proxyCookie: proxyCookie.setCookie, uploads }, gate);
     const upgrade = (incoming: IncomingMessage, socket: Duplex, head: Buffer) => {
       const target = parseRequestTarget(incoming.url);
       if (!target) {
@@ -166,11 +199,14 @@ export async function startHost(settings: HostSettings, options: StartHostOption
       deviceId,
       logFile: log.file,
       bridge,
+      webProxy: proxy,
       get connectionCount() {
         return bridge.connectionCount;
       },
       close: async () => {
         await bridge.close();
+        webProxy = null;
+        await proxy.close();
         await listeners.close();
         await nodeHost.close();
         await log.close();

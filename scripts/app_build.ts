@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 export const REPO_ROOT = new URL('..', import.meta.url).pathname;
 const BUILT_INDEX = join(REPO_ROOT, 'dist/app/index.html');
-const SOURCES = ['app', 'platform/contract', 'platform/browser'];
+// The libraries are bundled into the app too.
+const SOURCES = ['app', 'libs', 'platform/contract', 'platform/browser'];
 
 function newestMtime(path: string): number {
   const stat = statSync(path);

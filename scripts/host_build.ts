@@ -2,6 +2,7 @@ import { build, type OutputFile, type Plugin } from 'esbuild';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
+import { AGENT_BUNDLE_NAME, bundleAgent } from '../host/web_proxy/agent_bundle.js';
 import { writeFileAtomic } from '../platform/node/files/atomic_write.js';
 import { REPO_ROOT } from './app_build.js';
 
@@ -10,6 +11,8 @@ const OUT_DIR = 'dist/host';
 const BUNDLE = 'main.js';
 /** The repository files the last build read, so the stale check knows what the bundle came from. */
 const SOURCES_LIST = 'sources.json';
+/** Where the page agent's sources are; a repository without them (a test's miniature) builds the host alone. */
+const AGENT_ENTRY_DIR = 'host/web_proxy/agent';
 
 /**
  * How `node` runs the built host, from the repository root (package.json's
@@ -89,9 +92,10 @@ export function hostBuildIsStale(root: string = REPO_ROOT): boolean {
 
 /**
  * Bundles `host/main.ts` and what it imports into `dist/host/main.js` (ESM for
- * Node 20, with a source map), leaving npm packages to node_modules. Each file
- * is replaced atomically, the sources list last, so a build cut short is
- * found stale. Throws when esbuild reports an error (it prints the messages).
+ * Node 20, with a source map), leaving npm packages to node_modules, and the
+ * page agent the web-view proxy serves beside it. Each file is replaced
+ * atomically, the sources list last, so a build cut short is found stale.
+ * Throws when esbuild reports an error (it prints the messages).
  */
 export async function buildHost(root: string = REPO_ROOT): Promise<void> {
   const result = await build({
@@ -114,12 +118,18 @@ export async function buildHost(root: string = REPO_ROOT): Promise<void> {
   }).catch(() => {
     throw new Error('The host build failed (see the output above).');
   });
+  const agent = existsSync(join(root, AGENT_ENTRY_DIR))
+    ? await bundleAgent(root).catch(() => {
+        throw new Error('The page agent build failed (see the output above).');
+      })
+    : null;
   await mkdir(join(root, OUT_DIR), { recursive: true });
+  if (agent) await writeFileAtomic(builtFile(root, AGENT_BUNDLE_NAME), agent.code);
   const bundleLast = (output: OutputFile) => (output.path.endsWith(BUNDLE) ? 1 : 0);
   for (const output of [...result.outputFiles].sort((a, b) => bundleLast(a) - bundleLast(b))) {
     await writeFileAtomic(output.path, output.contents);
   }
-  const sources = Object.keys(result.metafile.inputs).filter((input) => !input.includes(':'));
+  const sources = [...new Set([...Object.keys(result.metafile.inputs).filter((input) => !input.includes(':')), ...(agent?.sources ?? [])])];
   await writeFileAtomic(builtFile(root, SOURCES_LIST), JSON.stringify(sources));
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PreferenceKeys } from '../../app/src/data/local/preference_keys.js';
 import { ROUTER_AUTOMATION_FLAG, ROUTER_AUTOMATION_HANDLE, type RouterAutomation } from '../../app/src/config/navigation/router_automation.js';
 import { HYDRATED_BOX } from '../../app/src/shared/cubit/box_hydrated_storage.js';
@@ -74,4 +74,14 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   const screen = shownPage(page, 'EnterCodeRoute');
   await screen.getByRole('textbox').fill(code);
   await screen.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Presses the element and holds it until `released` says so (the screen a long press opens shows), then lets go. */
+export async function pressAndHold(page: Page, target: Locator, released: () => Promise<void>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to hold is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await released();
+  await page.mouse.up();
 }

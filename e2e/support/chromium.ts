@@ -10,9 +10,8 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-/** Debian's chromium (or BRINKETT_CHROMIUM), headless, with a fresh profile of its own. */
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
+/** Debian's chromium (or BRINKETT_CHROMIUM, or an executable that runs it as `executablePath` says), headless, with a fresh profile of its own. */
+export async function launchChromium(executablePath = findChromium()): Promise<Browser> {
   if (!executablePath) throw new Error('chromium is not installed: `apt-get install chromium`, or set BRINKETT_CHROMIUM');
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BANNER_LABELS } from '../../host/console/startup_banner.js';
@@ -33,16 +33,25 @@ export interface HostProcessOptions {
   allowLoopbackTvs?: boolean;
   /** Fresh data: the app starts its first run. By default the data dir is one of a later launch. */
   firstRun?: boolean;
+  /** The remote-configuration document the host serves from its data dir; the built-in one when absent. */
+  remoteConfig?: Readonly<Record<string, unknown>>;
+  /** A data dir of the caller's, which stays when the host stops, so another host can start on it; default a fresh one, removed at stop. */
+  dataDir?: string;
 }
+
+/** A remote configuration with every ad placement off: no interstitial covers the taps of a suite about something else. */
+export const ADS_OFF: Readonly<Record<string, unknown>> = Object.freeze({ ad_config: { showAllAds: false } });
 
 /**
  * The built host as a child process, run by plain node as `npm start` runs
- * it, on a free loopback port, over its own data dir (fresh, or with the
- * first run behind it); resolves once it has printed where it serves.
+ * it, on a free loopback port (a later --port in `args` wins), over its own
+ * data dir or the caller's (fresh, or with the first run behind it); resolves
+ * once it has printed where it serves.
  */
 export async function startHostProcess(args: string[] = [], options: HostProcessOptions = {}): Promise<HostProcess> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'brinkett-e2e-'));
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'brinkett-e2e-')));
   if (!options.firstRun) await markLaterLaunch(dataDir);
+  if (options.remoteConfig) await writeFile(join(dataDir, 'remote_config.json'), JSON.stringify(options.remoteConfig));
   const loopbackFlags = (options.allowLoopbackTvs ?? true) ? ['--allow-loopback-tvs'] : [];
   const child = spawn(process.execPath, [...BUILT_HOST_NODE_ARGS, '--port', '0', '--data-dir', dataDir, ...loopbackFlags, ...args], {
     cwd: REPO_ROOT,
@@ -67,7 +76,7 @@ export async function startHostProcess(args: string[] = [], options: HostProcess
     stop: async () => {
       child.kill('SIGTERM');
       const code = await exited(child);
-      await rm(dataDir, { recursive: true, force: true });
+      if (options.dataDir === undefined) await rm(dataDir, { recursive: true, force: true });
       return code;
     },
   };

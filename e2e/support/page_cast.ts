@@ -4,6 +4,7 @@ import { CAST_AUTOMATION_FLAG, CAST_AUTOMATION_HANDLE, type CastAutomation } fro
 import { testAddresses } from '../../test/peers/loopback_addresses.js';
 import type { SsdpResponder } from '../../test/peers/ssdp_responder.js';
 import { useAppInBrowser, type AppInBrowser } from './app_in_browser.js';
+import { ADS_OFF } from './host_process.js';
 import { castHostArgs } from './samsung_with_renderer.js';
 
 /** A file the page makes and casts as a picked video: every byte follows a pattern both sides know. */
@@ -20,7 +21,7 @@ export interface PageFile {
  */
 export function useCastingApp(responder: SsdpResponder): { app: AppInBrowser; lanAddress: string } {
   const lanAddress = testAddresses.take();
-  return { app: useAppInBrowser(castHostArgs(responder, lanAddress)), lanAddress };
+  return { app: useAppInBrowser(castHostArgs(responder, lanAddress), { remoteConfig: ADS_OFF }), lanAddress };
 }
 
 /** The SHA-256 of a page file's bytes, worked out here as the page makes them. */

@@ -12,6 +12,7 @@ import { DEFAULT_BRIDGE_FLOW, type BridgeFlowOptions, type BridgeFlowStats } fro
 import { BRIDGE_METHODS } from './bridge_methods.js';
 import type { SessionPlatform } from './bridge_call_context.js';
 import { BridgeSession } from './bridge_session.js';
+import type { ImportUploads } from './import_uploads.js';
 
 export interface BridgeEndpointOptions {
   token: string;
@@ -20,6 +21,8 @@ export interface BridgeEndpointOptions {
   gate: LanGate | null;
   /** A new platform scope for each connection. */
   openPlatform(): SessionPlatform;
+  /** The upload addresses of copies begun over the bridge, which the app server's upload route fills. */
+  uploads: ImportUploads;
   log: HostLogSink;
   /** A connection that answers no ping for this long is dropped (a phone that slept); default 30 s. */
   heartbeatMs?: number;
@@ -101,6 +104,7 @@ export class BridgeEndpoint {
       log: this.options.log,
       channelCallTimeoutMs: this.options.channelCallTimeoutMs ?? 30_000,
       flow: { ...DEFAULT_BRIDGE_FLOW, ...this.options.flow },
+      uploads: this.options.uploads,
     });
     const entry = { session, alive: true };
     this.sessions.set(ws, entry);

@@ -55,8 +55,6 @@ export const BRIDGE_METHODS: ReadonlyMap<string, BridgeMethod> = new Map([
   bridgeMethod(IMPORT_BEGIN_METHOD, [fileLocation, importExpectation], async (c, location, expected) =>
     importReply(c, await c.platform.files.beginImport(location, expected)),
   ),
-  bridgeMethod(HandleMethods.importWrite, [integer, bytes], (c, h, data) => c.handles.get('import', h).write(data)),
-  bridgeMethod(HandleMethods.importFinish, [integer], (c, h) => c.handles.get('import', h).finish()),
   bridgeMethod(HandleMethods.importAbort, [integer], (c, h) => c.handles.get('import', h).abort()),
 
   bridgeMethod('store.readBox', [boxId], (c, box) => c.platform.store.readBox(box)),

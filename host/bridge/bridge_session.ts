@@ -15,6 +15,7 @@ import { ReplyThen, type BridgeCallContext, type SessionPlatform } from './bridg
 import { BridgeFlow, type BridgeFlowOptions, type BridgeFlowStats } from './bridge_flow.js';
 import type { BridgeMethod } from './bridge_method.js';
 import { HandleTable } from './handle_table.js';
+import type { ImportUploads } from './import_uploads.js';
 
 export interface BridgeSessionOptions {
   methods: ReadonlyMap<string, BridgeMethod>;
@@ -22,6 +23,7 @@ export interface BridgeSessionOptions {
   /** How long a host module waits for the app's channel handler to answer. */
   channelCallTimeoutMs: number;
   flow: BridgeFlowOptions;
+  uploads: ImportUploads;
 }
 
 type CallMessage = Extract<BridgeMessage, { t: 'call' }>;
@@ -95,6 +97,7 @@ export class BridgeSession {
     this.context = {
       platform,
       handles: this.handles,
+      uploads: options.uploads,
       sendEvent: (name, args) => this.send({ t: 'event', e: name, a: args }),
       setChannelHandler: (channel) => this.setChannelHandler(channel),
       removeChannelHandler: (channel) => this.removeChannelHandler(channel),

@@ -47,9 +47,9 @@ export function webSocketReply(context: BridgeCallContext, connection: WebSocket
   });
 }
 
-/** Answers with a handle for the copy's chunks; it goes from the table once the copy has ended either way. */
+/** Answers with a handle to abort the copy by and the address its bytes are uploaded to; both go once the copy has ended either way. */
 export function importReply(context: BridgeCallContext, copy: FileImport): ImportHandleWire {
   const h = context.handles.add('import', copy);
   copy.onEnd(() => context.handles.remove(h));
-  return { h };
+  return { h, upload: context.uploads.offer(copy) };
 }

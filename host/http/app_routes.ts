@@ -6,7 +6,9 @@ import type { LanGate } from '../lan/lan_gate.js';
 import { injectHostValues } from '../static/index_page.js';
 import { sendText, serveStaticFile } from '../static/static_files.js';
 import { MANIFEST_PATH } from '../static/web_app_manifest.js';
-import { sendPairingNeeded, sendPairingRefused } from './host_pages.js';
+import type { ImportUploads } from '../bridge/import_uploads.js';
+import { APP_PAGE_FRAMING, sendPairingNeeded, sendPairingRefused } from './host_pages.js';
+import { importUploadRoute, isImportUploadPath } from './import_upload_route.js';
 import type { RequestGuard } from './request_guard.js';
 import { parseRequestTarget } from './request_target.js';
 
@@ -20,6 +22,10 @@ export interface AppRoutesOptions {
   guard: RequestGuard;
   /** The web-app manifest as it stands now (its shortcuts follow what the app stored). */
   manifest: () => string;
+  /** The web-view proxy's cookie (a Set-Cookie value), given with the page; none when there is no proxy. */
+  proxyCookie?: string;
+  /** The copies begun over the bridge that wait for their bytes. */
+  uploads: ImportUploads;
 }
 
 async function sendIndex(response: ServerResponse, options: AppRoutesOptions, method: string): Promise<void> {
@@ -36,8 +42,11 @@ async function sendIndex(response: ServerResponse, options: AppRoutesOptions, me
     'Content-Length': Buffer.byteLength(page),
     // The token changes with each start, so the page is never kept.
     'Cache-Control': 'no-store',
-    'Referrer-Policy': 'no-referrer',
+    // The origin alone, never the path: the web-view proxy knows the app's frame loads by it.
+    'Referrer-Policy': 'strict-origin',
     'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': APP_PAGE_FRAMING,
+    ...(options.proxyCookie !== undefined && { 'Set-Cookie': options.proxyCookie }),
   });
   response.end(method === 'HEAD' ? undefined : page);
 }
@@ -67,9 +76,11 @@ function redeemPairing(response: ServerResponse, pairing: Pairing, url: URL): vo
  * The app server's requests. Every request must name an allowed Host (a DNS
  * name rebound to this host gets nothing) and a target that is a path of
  * ours. Behind the LAN gate, the page and its token go only to a browser
- * holding a session cookie from the pairing URL.
+ * holding a session cookie from the pairing URL. A picked file's bytes come
+ * as an upload to the address its copy was given (see importUploadRoute).
  */
 export function appRoutes(options: AppRoutesOptions, gate: LanGate | null) {
+  const upload = importUploadRoute({ uploads: options.uploads, token: options.token, guard: options.guard, gate });
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const target = parseRequestTarget(request.url);
     if (!target) {
@@ -78,6 +89,10 @@ export function appRoutes(options: AppRoutesOptions, gate: LanGate | null) {
     }
     if (!options.guard.allowsHost(request.headers.host) || (target.authority !== null && !options.guard.allowsHost(target.authority))) {
       sendText(response, 403, 'Forbidden\n');
+      return;
+    }
+    if (isImportUploadPath(target.url.pathname)) {
+      await upload(request, response, target.url.pathname);
       return;
     }
     const method = request.method ?? 'GET';

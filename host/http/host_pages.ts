@@ -3,16 +3,25 @@ import { escapeHtml } from '../static/html_escape.js';
 
 /** The host's own small pages, which never carry the bridge token. */
 
-export function sendPage(response: ServerResponse, status: number, title: string, text: string): void {
-  const html = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+/** A short page naming what happened; `script` (markup) goes first in its head. */
+export function hostPageHtml(title: string, text: string, script = ''): string {
+  return `<!doctype html>
+<html lang="en"><head>${script}<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title></head>
 <body style="font-family: sans-serif; max-width: 32rem; margin: 3rem auto; padding: 0 1rem">
 <h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></body></html>`;
+}
+
+/** No other page may frame the app's own pages (the app, pairing): a page shown in the app cannot overlay them. */
+export const APP_PAGE_FRAMING = "frame-ancestors 'none'";
+
+export function sendPage(response: ServerResponse, status: number, title: string, text: string): void {
+  const html = hostPageHtml(title, text);
   response.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
+    'Content-Security-Policy': APP_PAGE_FRAMING,
   });
   response.end(html);
 }

@@ -44,6 +44,11 @@ export class RequestGuard {
     return origin !== undefined && this.origins.has(origin.toLowerCase());
   }
 
+  /** Every origin the app is served under. */
+  get allowedOrigins(): string[] {
+    return [...this.origins];
+  }
+
   /** The app's URL on one of its addresses. */
   urlFor(address: string): string {
     return `${this.scheme}://${hostPart(address)}:${this.port}/`;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cookieValue, Pairing, SESSION_COOKIE } from './pairing.js';
+import { cookieValues } from '../http/cookie_values.js';
+import { Pairing, SESSION_COOKIE } from './pairing.js';
 
 describe('pairing', () => {
   it('gives one session for the right code, then the code is spent', () => {
@@ -16,8 +17,17 @@ describe('pairing', () => {
     expect(new Pairing().holdsSession(`${SESSION_COOKIE}=${session}`)).toBe(false);
   });
 
+  it('finds its session among cookies of the same name that a page on another port of the host set first', () => {
+    const pairing = new Pairing();
+    const session = pairing.redeem(pairing.code);
+    const tossed = Array.from({ length: 3 }, (_, index) => `${SESSION_COOKIE}=tossed${index}`).join('; ');
+    expect(pairing.holdsSession(`${tossed}; ${SESSION_COOKIE}=${session}`)).toBe(true);
+    expect(pairing.holdsSession(tossed)).toBe(false);
+  });
+
   it('sets a cookie scripts and other sites cannot use', () => {
-    expect(Pairing.sessionCookie('v')).toBe(`${SESSION_COOKIE}=v; Path=/; HttpOnly; Secure; SameSite=Strict`);
-    expect(cookieValue('a=1; b = 2', 'b')).toBe('2');
+    expect(Pairing.sessionCookie('v')).toBe(`${SESSION_COOKIE}=v; Path=/; HttpOnly; Secure; SameSite=Strict; Priority=High`);
+    expect(cookieValues('a=1; b = 2; b=3;c', 'b')).toEqual(['2', '3']);
+    expect(cookieValues(undefined, 'b')).toEqual([]);
   });
 });

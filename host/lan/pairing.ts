@@ -1,4 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
+import { cookieValues } from '../http/cookie_values.js';
 import { randomSecret } from '../security/random_secret.js';
 import { sameSecret } from '../security/same_secret.js';
 
@@ -23,14 +24,6 @@ function digest(value: string): string {
   return createHash('sha256').update(value).digest('hex');
 }
 
-export function cookieValue(cookieHeader: string | undefined, name: string): string | null {
-  for (const part of (cookieHeader ?? '').split(';')) {
-    const equals = part.indexOf('=');
-    if (equals > 0 && part.slice(0, equals).trim() === name) return part.slice(equals + 1).trim();
-  }
-  return null;
-}
-
 /**
  * Pairing of phones on the LAN. Each start has one code; the first browser
  * that opens the pairing URL with it gets a session cookie, and the code is
@@ -51,11 +44,11 @@ export class Pairing {
   }
 
   holdsSession(cookieHeader: string | undefined): boolean {
-    const session = cookieValue(cookieHeader, SESSION_COOKIE);
-    return session !== null && this.sessions.has(digest(session));
+    return cookieValues(cookieHeader, SESSION_COOKIE).some((session) => this.sessions.has(digest(session)));
   }
 
+  /** High priority: a page shown through the web-view proxy that floods the host with cookies must not make the browser drop the pairing. */
   static sessionCookie(session: string): string {
-    return `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; Secure; SameSite=Strict`;
+    return `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; Secure; SameSite=Strict; Priority=High`;
   }
 }

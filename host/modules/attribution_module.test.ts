@@ -1,16 +1,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type WebSocket from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createBridgePlatform } from '../../platform/browser/bridge_platform.js';
 import { sinkFileName, SINKS_DIR_NAME } from '../../platform/node/channels/recording_sink.js';
 import { testChannelContext } from '../../platform/node/channels/test_support/test_channel_context.js';
 import { openTestHost, type TestHost } from '../../test/support/app_harness.js';
-import { originOf, startTestHost } from '../../test/contract/support/platform_factories.js';
-import { originWebSocket } from '../../test/contract/support/origin_websocket.js';
+import { startTestHost } from '../../test/contract/support/platform_factories.js';
 import { makeTempDir } from '../../test/support/temp_dir.js';
 import { DEFAULT_ATTRIBUTION_SETTING, type AttributionSetting } from '../settings/attribution_setting.js';
 import { ATTRIBUTION_CHANNEL, createAttributionModule, FULL_AD_CALLBACK_METHOD } from './attribution_module.js';
+import { droppableBridgePlatform } from '../../test/contract/support/droppable_bridge.js';
 
 const INIT_SDK = {
   environment: 'production',
@@ -118,13 +116,7 @@ describe('the attribution module', () => {
   it('keeps a verdict in flight when the bridge drops, and delivers it once the app is back', async () => {
     const dataDir = makeTempDir('brinkett-attribution-drop-');
     const host = await startTestHost(dataDir.path, { attribution: { ...DEFAULT_ATTRIBUTION_SETTING, isFullAds: true } });
-    const sockets: WebSocket[] = [];
-    const platform = await createBridgePlatform({
-      url: host.bridgeUrl,
-      token: host.token,
-      WebSocket: originWebSocket(originOf(host), sockets),
-      reconnectDelays: { initialMs: 10, maxMs: 50 },
-    });
+    const { platform, sockets } = await droppableBridgePlatform(host, { initialMs: 10, maxMs: 50 });
     try {
       const received: unknown[] = [];
       let calls = 0;

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { ChannelModule } from '../../platform/node/channels/channel_module.js';
 import { createRecordingModule } from '../../platform/node/channels/recording_module.js';
-import { createIrCtlEmitter } from '../ir/ir_ctl_emitter.js';
+import { createIrCtlEmitter, type IrEmitter } from '../ir/ir_ctl_emitter.js';
+import { createRecordingIrEmitter } from '../ir/recording_ir_emitter.js';
 import type { HostSettings } from '../settings/host_settings.js';
 import { createAnalyticsModule } from './analytics_module.js';
 import { ATTRIBUTION_CHANNEL, createAttributionModule } from './attribution_module.js';
@@ -19,6 +20,11 @@ export { ATTRIBUTION_CHANNEL, NOTIFICATION_HELPER_CHANNEL };
 /** The crash reporter's channel: each report the app sends is a line of the data dir's sinks. */
 export const CRASH_CHANNEL = 'crash';
 
+function irEmitterOf(settings: HostSettings): IrEmitter {
+  if (settings.irEmitter === 'recording') return createRecordingIrEmitter({ dataDir: settings.dataDir });
+  return createIrCtlEmitter({ device: settings.lircDevice });
+}
+
 /** The host modules behind the app's method channels. */
 export function hostModules(settings: HostSettings): ChannelModule[] {
   return [
@@ -26,7 +32,7 @@ export function hostModules(settings: HostSettings): ChannelModule[] {
     createAttributionModule(settings.attribution),
     createConsentModule(settings.consent),
     createAnalyticsModule(),
-    createIrSensorModule(createIrCtlEmitter({ device: settings.lircDevice })),
+    createIrSensorModule(irEmitterOf(settings)),
     createRemoteConfigModule({
       documentFile: settings.remoteConfigFile,
       activeFile: join(settings.dataDir, ACTIVE_VALUES_FILE_NAME),

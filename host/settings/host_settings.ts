@@ -4,6 +4,9 @@ import { defaultAdNetworkSettings, type AdNetworkSettings } from './ad_network_s
 import { DEFAULT_ATTRIBUTION_SETTING, type AttributionSetting } from './attribution_setting.js';
 import { DEFAULT_CONSENT_SETTING, type ConsentSetting } from './consent_setting.js';
 
+export const IR_EMITTER_KINDS = ['lirc', 'recording'] as const;
+export type IrEmitterKind = (typeof IR_EMITTER_KINDS)[number];
+
 /** Everything the host is started with, after flags, environment and settings file are merged. */
 export interface HostSettings {
   dataDir: string;
@@ -22,6 +25,8 @@ export interface HostSettings {
   udpBindAddress: string | null;
   /** The LIRC device the infrared emitter sends on; the first /dev/lirc<N> that can send when null. */
   lircDevice: string | null;
+  /** The infrared emitter: LIRC and `ir-ctl`, or one that records each code in the data dir's sinks (tests). */
+  irEmitter: IrEmitterKind;
   /** Where the app's SSDP searches really go; the app always addresses the SSDP group. */
   ssdpTargetAddress: string;
   ssdpTargetPort: number;
@@ -42,6 +47,14 @@ export interface HostSettings {
   adNetwork: AdNetworkSettings;
   /** Handed to the app as it is; the app merges it over its own defaults. */
   deployment: Record<string, unknown>;
+  /** The web-view proxy's pool: one port per site; ports browsers refuse and the host's own are left out. */
+  webProxyPorts: number[];
+  /** The port of the media route, through which the app shows a site's images and videos; 0 picks a free one. */
+  webMediaPort: number;
+  /** Web sites on loopback addresses the proxy may fetch (tests' fixture sites); never reachable otherwise. */
+  webProxyTestSites: string[];
+  /** A PEM file of certificate authorities the proxy trusts besides the system's (a test CA); none when null. */
+  webProxyCaFile: string | null;
   /** Stand-in behaviour of the remote-configuration fetch. */
   remoteConfigFetchDelayMs: number;
   remoteConfigFetchFails: boolean;
@@ -72,6 +85,7 @@ export function defaultSettings(dataDir: string): HostSettings {
     remoteConfigFile: join(dataDir, 'remote_config.json'),
     udpBindAddress: null,
     lircDevice: null,
+    irEmitter: 'lirc',
     ssdpTargetAddress: '239.255.255.250',
     ssdpTargetPort: 1900,
     ssdpListenAddress: '0.0.0.0',
@@ -81,6 +95,10 @@ export function defaultSettings(dataDir: string): HostSettings {
     allowLoopbackTvs: false,
     adNetwork: defaultAdNetworkSettings(),
     deployment: {},
+    webProxyPorts: Array.from({ length: 64 }, (_, index) => 8700 + index),
+    webMediaPort: 0,
+    webProxyTestSites: [],
+    webProxyCaFile: null,
     remoteConfigFetchDelayMs: 0,
     remoteConfigFetchFails: false,
     consent: { ...DEFAULT_CONSENT_SETTING },

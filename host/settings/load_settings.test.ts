@@ -4,27 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from './load_settings.js';
-import { SettingsError } from './settings_error.js';
+import { loadErrorForTest as loadError, loadForTest as load } from './test_support/load_for_test.js';
 
 function dataDirWith(settingsFile?: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'brinkett-settings-'));
   if (settingsFile !== undefined) writeFileSync(join(dir, 'settings.json'), settingsFile);
   return dir;
-}
-
-function load(argv: string[], env: NodeJS.ProcessEnv = {}) {
-  return loadSettings({ argv, env: { HOME: '/home/someone', ...env }, cwd: '/work/here' });
-}
-
-function loadError(argv: string[], env: NodeJS.ProcessEnv = {}): string {
-  try {
-    load(argv, env);
-  } catch (error) {
-    expect(error).toBeInstanceOf(SettingsError);
-    return (error as Error).message;
-  }
-  throw new Error('the settings were accepted');
 }
 
 describe('host settings', () => {
@@ -49,7 +34,12 @@ describe('host settings', () => {
       mediaServerAddress: null,
       mediaServerPort: 8080,
       allowLoopbackTvs: false,
+      irEmitter: 'lirc',
+      webMediaPort: 0,
+      webProxyTestSites: [],
+      webProxyCaFile: null,
     });
+    expect(settings !== 'help' && settings.webProxyPorts).toEqual(Array.from({ length: 64 }, (_, index) => 8700 + index));
     expect(load([])).toMatchObject({ dataDir: '/home/someone/.local/share/brinkett' });
   });
 
@@ -67,6 +57,7 @@ describe('host settings', () => {
       // A relative path in the file is read against the data dir, on the command line against the working directory.
       remoteConfigFile: join(dataDir, 'docs/rc.json'),
     });
+    expect(load(['--ir-emitter', 'recording'])).toMatchObject({ irEmitter: 'recording' });
     expect(load(['--media-server-address', '::', '--media-server-port', '9000'])).toMatchObject({ mediaServerAddress: '::', mediaServerPort: 9000 });
     expect(load(['--data-dir', 'rel', '--remote-config-file', 'rc.json'])).toMatchObject({
       dataDir: '/work/here/rel',
@@ -79,6 +70,20 @@ describe('host settings', () => {
     expect(load([], { BRINKETT_SSDP_LISTEN_ADDRESS: '192.168.1.20' })).toMatchObject({ ssdpListenAddress: '192.168.1.20', ssdpListenPort: 1900 });
     const dataDir = dataDirWith('{"ssdpListenPort": 0}');
     expect(load(['--data-dir', dataDir])).toMatchObject({ ssdpListenPort: 0 });
+  });
+
+  it('reads the web-view proxy\'s pool, its test sites and CA file from flags, environment or the file', () => {
+    expect(load(['--web-proxy-ports', '9000-9002,8999,9001', '--web-media-port', '9100'])).toMatchObject({ webProxyPorts: [9000, 9001, 9002, 8999], webMediaPort: 9100 });
+    expect(load([], { BRINKETT_WEB_PROXY_TEST_SITES: 'http://127.0.0.5:8080, https://[::1]:8443/' })).toMatchObject({
+      webProxyTestSites: ['http://127.0.0.5:8080', 'https://[::1]:8443'],
+    });
+    const dataDir = dataDirWith(JSON.stringify({ webProxyPorts: [8800, 8801], webProxyTestSites: ['http://127.0.0.9'], webProxyCaFile: 'ca.pem' }));
+    expect(load(['--data-dir', dataDir])).toMatchObject({
+      webProxyPorts: [8800, 8801],
+      webProxyTestSites: ['http://127.0.0.9'],
+      webProxyCaFile: join(dataDir, 'ca.pem'),
+    });
+    expect(load(['--data-dir', dataDirWith('{"webProxyPorts": "8800-8802"}')])).toMatchObject({ webProxyPorts: [8800, 8801, 8802] });
   });
 
   it.each([
@@ -98,8 +103,12 @@ describe('host settings', () => {
     ['a port out of range', '{"port": 70000}', /key "port" must be a port number/],
     ['a yes/no setting as text', '{"lan": "yes"}', /key "lan" must be true or false/],
     ['a LAN address that is no IPv4 address', '{"lanAddress": "my-pc"}', /key "lanAddress" must be an IPv4 address/],
+    ['an infrared emitter of no known kind', '{"irEmitter": "blaster"}', /key "irEmitter" must be one of lirc, recording \(got "blaster"\)/],
     ['deployment settings that are not an object', '{"deployment": []}', /key "deployment" must be a JSON object/],
     ['the data dir', '{"dataDir": "/elsewhere"}', /key "dataDir" cannot be set in the settings file/],
+    ['an empty pool', '{"webProxyPorts": []}', /key "webProxyPorts" must be ports from 1 to 65535/],
+    ['a pool with a port out of range', '{"webProxyPorts": [8700, 70000]}', /key "webProxyPorts" must be ports/],
+    ['a test site on the network', '{"webProxyTestSites": ["http://192.168.1.5"]}', /key "webProxyTestSites" must be http\(s\) origins on loopback IP addresses/],
   ])('refuses a settings file with %s, naming the file and the key', (_case, content, message) => {
     const dataDir = dataDirWith(content);
     const error = loadError(['--data-dir', dataDir]);
@@ -122,6 +131,13 @@ describe('host settings', () => {
     [['--media-server-address', 'my-pc'], {}, /option --media-server-address must be an IP address/],
     [[], { BRINKETT_SDK_LEVEL: '0' }, /environment variable BRINKETT_SDK_LEVEL must be a whole number/],
     [[], { BRINKETT_DEPLOYMENT: '{broken' }, /environment variable BRINKETT_DEPLOYMENT must be a JSON object/],
+    [['--web-proxy-ports', '8763-8700'], {}, /option --web-proxy-ports must be ports/],
+    [['--web-proxy-ports', '0-10'], {}, /option --web-proxy-ports must be ports/],
+    [['--web-proxy-ports', 'eighty'], {}, /option --web-proxy-ports must be ports/],
+    // Names could be rebound to anything; a test site is named by its loopback address.
+    [['--web-proxy-test-sites', 'http://localhost:8080'], {}, /option --web-proxy-test-sites must be http\(s\) origins on loopback IP addresses/],
+    [['--web-proxy-test-sites', 'http://127.0.0.5:8080/path'], {}, /option --web-proxy-test-sites must be/],
+    [['--web-proxy-test-sites', 'ftp://127.0.0.5'], {}, /option --web-proxy-test-sites must be/],
   ])('refuses flags %j and environment %j', (argv, env, message) => {
     expect(loadError(argv, env)).toMatch(message);
   });

@@ -1,4 +1,5 @@
 import { isIP, isIPv4 } from 'node:net';
+import { isLoopbackHost } from '../http/loopback_address.js';
 
 /**
  * The kinds of value a setting can hold. Each reads the text of a flag or an
@@ -91,6 +92,20 @@ function addressKind(expected: string, accepts: (text: string) => boolean): Sett
   return kind;
 }
 
+/** One of a few fixed words. */
+export function choiceKind(choices: readonly string[]): SettingKind {
+  const kind: SettingKind = {
+    expected: `one of ${choices.join(', ')}`,
+    fromText(text) {
+      return kind.fromJson(text.trim());
+    },
+    fromJson(value) {
+      return typeof value === 'string' && choices.includes(value) ? { value } : problem(kind, describe(value));
+    },
+  };
+  return kind;
+}
+
 export const ipAddressKind = addressKind('an IP address', (text) => isIP(text) !== 0);
 export const ipv4AddressKind = addressKind('an IPv4 address', isIPv4);
 
@@ -114,3 +129,60 @@ export const portKind = integerKind('a port number from 0 to 65535', 0, 65535);
 export const listenPortKind = integerKind('a port number from 1 to 65535', 1, 65535);
 export const levelKind = integerKind('a whole number from 1 to 1000', 1, 1000);
 export const millisecondsKind = integerKind('a whole number of milliseconds from 0 to 3600000', 0, 3_600_000);
+
+/** "8700-8763" or "8700,8702,8800-8810": the ports named, in order, each once. */
+function portsOf(text: string): number[] | null {
+  const ports = new Set<number>();
+  for (const part of text.split(',')) {
+    const range = /^\s*(\d{1,5})\s*(?:-\s*(\d{1,5})\s*)?$/.exec(part);
+    if (!range) return null;
+    const first = Number(range[1]);
+    const last = range[2] === undefined ? first : Number(range[2]);
+    if (first < 1 || last > 65535 || last < first) return null;
+    for (let port = first; port <= last; port++) ports.add(port);
+  }
+  return [...ports];
+}
+
+/** Ports of a pool, as ranges and single ports ("8700-8763"), or in the file a list of port numbers. */
+export const portListKind: SettingKind = {
+  expected: 'ports from 1 to 65535, as "8700-8763" or "8700,8705-8710"',
+  fromText(text) {
+    const ports = portsOf(text);
+    return ports ? { value: ports } : problem(portListKind, describe(text));
+  },
+  fromJson(value) {
+    if (typeof value === 'string') return portListKind.fromText(value);
+    const numbers = Array.isArray(value) && value.length > 0 && value.every((port: unknown) => typeof port === 'number') ? value : null;
+    const ports = numbers && portsOf(numbers.join(','));
+    return ports ? { value: ports } : problem(portListKind, describe(value));
+  },
+};
+
+/** An http(s) origin on a loopback IP address, in its plain form ("http://127.0.0.5:8080"), or null. */
+function loopbackOrigin(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || isIP(host) === 0 || !isLoopbackHost(host)) return null;
+  // Nothing but the origin: a path, query or credentials would say more than which site is meant.
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return null;
+  return url.origin;
+}
+
+/** Web sites on loopback addresses (tests' fixture sites), comma-separated, or in the file a list. */
+export const loopbackOriginsKind: SettingKind = {
+  expected: 'http(s) origins on loopback IP addresses, as "http://127.0.0.5:8080"',
+  fromText(text) {
+    return loopbackOriginsKind.fromJson(text.split(',').filter((part) => part.trim() !== ''));
+  },
+  fromJson(value) {
+    const texts = Array.isArray(value) ? value : typeof value === 'string' ? [value] : null;
+    const origins = texts?.map((text: unknown) => (typeof text === 'string' ? loopbackOrigin(text) : null));
+    return origins && origins.every((origin) => origin !== null) ? { value: [...new Set(origins)] } : problem(loopbackOriginsKind, describe(value));
+  },
+};

@@ -1,17 +1,20 @@
 import { attributionSettingKind } from './attribution_setting.js';
 import { consentSettingKind } from './consent_setting.js';
-import type { HostSettings } from './host_settings.js';
+import { IR_EMITTER_KINDS, type HostSettings } from './host_settings.js';
 import { adNetworkKind } from './ad_network_settings.js';
 import {
   anyTextKind,
   booleanKind,
+  choiceKind,
   ipAddressKind,
   ipv4AddressKind,
   levelKind,
   listenPortKind,
+  loopbackOriginsKind,
   millisecondsKind,
   objectKind,
   portKind,
+  portListKind,
   textKind,
   type SettingKind,
 } from './setting_kinds.js';
@@ -37,6 +40,7 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   { key: 'remoteConfigFile', kind: textKind, isPath: true, help: 'remote-configuration document (default <data dir>/remote_config.json)' },
   { key: 'udpBindAddress', kind: ipAddressKind, help: 'address UDP sockets bind by default' },
   { key: 'lircDevice', kind: textKind, isPath: true, help: 'LIRC device of the infrared emitter (default: the first /dev/lirc<N> that can send)' },
+  { key: 'irEmitter', kind: choiceKind(IR_EMITTER_KINDS), help: 'infrared emitter: lirc (the default), or recording, which keeps each code in <data dir>/sinks/' },
   { key: 'ssdpTargetAddress', kind: ipv4AddressKind, help: 'where TV searches go (default the SSDP group 239.255.255.250; a responder address where there is no multicast)' },
   { key: 'ssdpTargetPort', kind: portKind, help: 'port of the TV search target (default 1900)' },
   { key: 'ssdpListenAddress', kind: ipv4AddressKind, help: 'address the SSDP listening socket binds (default 0.0.0.0; it joins the SSDP group only when searches go to the group)' },
@@ -50,6 +54,10 @@ export const SETTINGS_SCHEMA: readonly SettingDefinition[] = [
   { key: 'allowLoopbackTvs', kind: booleanKind, help: 'let connections reach TVs on loopback addresses of this computer (tests and npm run peers)' },
   { key: 'adNetwork', kind: adNetworkKind, help: 'rules of the simulated ad network (JSON object: seed, startFails, requestTimeoutMs, default, units)' },
   { key: 'deployment', kind: objectKind, help: 'deployment settings handed to the app (JSON object)' },
+  { key: 'webProxyPorts', kind: portListKind, help: 'ports of the web-view proxy, one per site (default 8700-8763)' },
+  { key: 'webMediaPort', kind: portKind, help: 'port of the web-view media route (default 0: a free one)' },
+  { key: 'webProxyTestSites', kind: loopbackOriginsKind, help: 'web sites on loopback addresses the web-view proxy may show (tests)' },
+  { key: 'webProxyCaFile', kind: textKind, isPath: true, help: 'PEM file of certificate authorities the web-view proxy trusts besides the system\'s (tests)' },
   { key: 'remoteConfigFetchDelayMs', kind: millisecondsKind, help: 'delay of the remote-configuration fetch (default 0)' },
   { key: 'remoteConfigFetchFails', kind: booleanKind, help: 'make the remote-configuration fetch fail' },
   {

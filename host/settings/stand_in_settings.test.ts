@@ -4,24 +4,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_ATTRIBUTION_SETTING } from './attribution_setting.js';
 import { DEFAULT_CONSENT_SETTING } from './consent_setting.js';
-import { loadSettings } from './load_settings.js';
-import { SettingsError } from './settings_error.js';
 import { usageText } from './settings_schema.js';
+import { loadErrorForTest as loadError, loadForTest } from './test_support/load_for_test.js';
 
 function load(argv: string[], env: NodeJS.ProcessEnv = {}) {
-  const settings = loadSettings({ argv, env: { HOME: '/home/someone', ...env }, cwd: '/work/here' });
+  const settings = loadForTest(argv, env);
   if (settings === 'help') throw new Error('help asked');
   return settings;
-}
-
-function loadError(argv: string[], env: NodeJS.ProcessEnv = {}): string {
-  try {
-    load(argv, env);
-  } catch (error) {
-    expect(error).toBeInstanceOf(SettingsError);
-    return (error as Error).message;
-  }
-  throw new Error('the settings were accepted');
 }
 
 describe('the consent and attribution stand-in settings', () => {

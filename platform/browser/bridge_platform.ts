@@ -11,6 +11,7 @@ import { BridgeNet } from './bridge_net.js';
 import { BridgeStore } from './bridge_store.js';
 import { forwardingService } from './forwarding_service.js';
 import type { WebSocketConstructor } from './websocket_like.js';
+import type { XhrConstructor } from './xhr_like.js';
 
 export type { BridgeConnectionState } from './bridge_connection.js';
 
@@ -31,6 +32,8 @@ export interface BridgePlatformOptions {
   token: string;
   /** The WebSocket constructor; the global one when absent (pass `ws`'s under Node). */
   WebSocket?: WebSocketConstructor;
+  /** What picked files are uploaded with; the global one when absent (Node has none: pass a stand-in to copy files). */
+  XMLHttpRequest?: XhrConstructor;
   reconnectDelays?: ReconnectDelays;
 }
 
@@ -38,6 +41,13 @@ function bridgeUrlWithToken(url: string, token: string): string {
   const withToken = new URL(url);
   withToken.searchParams.set(BRIDGE_TOKEN_PARAM, token);
   return withToken.toString();
+}
+
+/** The app origin of the host whose bridge is at `url`: the http(s) twin of its ws(s) address. */
+function hostOriginOf(url: string): string {
+  const origin = new URL(url);
+  origin.protocol = origin.protocol === 'wss:' ? 'https:' : 'http:';
+  return origin.origin;
 }
 
 function defaultWebSocket(): WebSocketConstructor {
@@ -59,7 +69,11 @@ export async function createBridgePlatform(options: BridgePlatformOptions): Prom
     net: new BridgeNet(connection),
     store: new BridgeStore(connection),
     channels,
-    files: bridgeFiles(connection),
+    files: bridgeFiles(connection, {
+      token: options.token,
+      hostOrigin: hostOriginOf(options.url),
+      XMLHttpRequest: options.XMLHttpRequest ?? (globalThis as { XMLHttpRequest?: XhrConstructor }).XMLHttpRequest ?? null,
+    }),
     device: forwardingService<DeviceService>(connection, 'device', ['info', 'lanAddress', 'mediaServerPort']),
     imageCache: forwardingService<ImageCacheService>(connection, 'imageCache', ['get']),
     crypto: forwardingService<CryptoService>(connection, 'crypto', [

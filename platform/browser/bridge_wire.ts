@@ -43,18 +43,33 @@ export const HandleMethods = {
   udpClose: 'udp.close',
   wsSend: 'ws.send',
   wsClose: 'ws.close',
-  importWrite: 'files.importWrite',
-  importFinish: 'files.importFinish',
   importAbort: 'files.importAbort',
 } as const;
 
-/** Starting a copy of a picked file in the host; its chunks then go through the handle methods above. */
+/**
+ * Starting a copy of a picked file in the host. Its bytes then go as the body
+ * of one PUT to the upload address of the answer, not over the bridge: a
+ * browser streams a file from disk into an HTTP request far faster than it
+ * can push it through WebSocket frames.
+ */
 export const IMPORT_BEGIN_METHOD = 'files.importBegin';
 
 /** Answer of files.importBegin. */
 export interface ImportHandleWire {
   h: number;
+  /**
+   * The path, on the host's own app origin, that takes the copy's bytes once;
+   * it names the copy by a random id and lapses when the copy ends or the
+   * bridge connection that began it closes.
+   */
+  upload: string;
 }
+
+/** The request header of an upload that carries the page's per-start bridge token. */
+export const IMPORT_UPLOAD_TOKEN_HEADER = 'X-Brinkett-Token';
+
+/** The JSON body of an upload the host refused or could not complete (a 4xx or 5xx answer). */
+export type ImportUploadErrorWire = NonNullable<WireError>;
 
 /** Registering the app's handler of a channel with the host, so host modules can call it. */
 export const ChannelHandlerMethods = {

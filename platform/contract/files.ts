@@ -19,7 +19,7 @@ export interface PickedFile {
 }
 
 export interface ImportFileOptions {
-  /** Bytes in the host so far and the file's size, called as each chunk arrives. */
+  /** Bytes copied so far and the file's size, called as the copy goes on; the last call gives the whole size. */
   onProgress?: (copiedBytes: number, totalBytes: number) => void;
   /** Aborting stops the copy with ECANCELED; nothing is left under the final name. */
   signal?: AbortSignal;
@@ -41,7 +41,7 @@ export interface FilesService {
   exists(location: FileLocation): Promise<boolean>;
   list(folder: FolderName, directory?: string): Promise<string[]>;
   /**
-   * Copies a picked file into `location` in chunks, under a temporary name
+   * Copies a picked file into `location`, streamed under a temporary name
    * first; the copy takes the file's modification time and then its name,
    * only if no file has that name: EEXIST then, and nothing is replaced.
    */

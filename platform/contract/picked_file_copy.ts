@@ -8,7 +8,7 @@ export interface ChunkSink {
   abort(): Promise<void>;
 }
 
-/** Chunks of this size keep each bridge frame small beside the largest one it carries. */
+/** Reads of this size keep what a copy holds in memory small, whatever the file's size. */
 export const PICKED_FILE_CHUNK_BYTES = 1024 * 1024;
 
 function canceled(): PlatformError {
@@ -16,9 +16,9 @@ function canceled(): PlatformError {
 }
 
 /**
- * Chunks sent before the earliest one's arrival is awaited: each write is a
- * round trip to the host, and waiting for one before sending the next would
- * leave the line idle for most of it.
+ * Chunks handed to the sink before the earliest one's write is awaited, so
+ * the next chunks are read while the last ones are written instead of
+ * reading and writing taking turns.
  */
 export const PICKED_FILE_WRITES_IN_FLIGHT = 4;
 

@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
-import type WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BRIDGE_MAX_FRAME_BYTES } from '../../platform/contract/bridge_protocol.js';
 import { PlatformError } from '../../platform/contract/errors.js';
@@ -17,6 +16,7 @@ import { nextConnectionState } from './support/connection_state.js';
 import { startEchoServer, type EchoServer } from './support/loopback_servers.js';
 import { originOf, startTestHost } from './support/platform_factories.js';
 import { originWebSocket } from './support/origin_websocket.js';
+import { droppableBridgePlatform } from './support/droppable_bridge.js';
 
 async function failure(promise: Promise<unknown>): Promise<PlatformError> {
   const error = await promise.then(() => null, (caught: unknown) => caught);
@@ -42,13 +42,7 @@ describe('browser binding across a drop of the bridge', () => {
   });
 
   it('fails what was in flight, reconnects by itself and registers its handlers again', async () => {
-    const sockets: WebSocket[] = [];
-    const platform = await createBridgePlatform({
-      url: host.bridgeUrl,
-      token: host.token,
-      WebSocket: originWebSocket(originOf(host), sockets),
-      reconnectDelays: { initialMs: 10, maxMs: 50 },
-    });
+    const { platform, sockets } = await droppableBridgePlatform(host, { initialMs: 10, maxMs: 50 });
     try {
       // The handler never answers the first question, so that call is in flight at the drop.
       let answered = 0;
@@ -83,13 +77,7 @@ describe('browser binding across a drop of the bridge', () => {
     const tv: TlsServer = createTlsServer({ key: keyPem, cert: certPem }, (socket) => socket.end());
     await new Promise<void>((resolve) => tv.listen(0, address, resolve));
     const port = (tv.address() as AddressInfo).port;
-    const sockets: WebSocket[] = [];
-    const platform = await createBridgePlatform({
-      url: host.bridgeUrl,
-      token: host.token,
-      WebSocket: originWebSocket(originOf(host), sockets),
-      reconnectDelays: { initialMs: 10, maxMs: 50 },
-    });
+    const { platform, sockets } = await droppableBridgePlatform(host, { initialMs: 10, maxMs: 50 });
     try {
       await platform.net.setChosenTvAddress(address);
       await (await platform.net.connectTls({ host: address, port })).close();

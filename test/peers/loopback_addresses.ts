@@ -23,5 +23,5 @@ export class LoopbackAddresses {
  * BRINKETT_TEST_BLOCK_OFFSET moves every worker's block, so two checkouts on
  * one machine can run their tests at the same time.
  */
-const blockOffset = Number(process.env['BRINKETT_TEST_BLOCK_OFFSET'] ?? 0) || 0;
+export const blockOffset = Number(process.env['BRINKETT_TEST_BLOCK_OFFSET'] ?? 0) || 0;
 export const testAddresses = new LoopbackAddresses(`127.${64 + ((Number(process.env['VITEST_POOL_ID'] ?? 0) + blockOffset) % 128)}`);

@@ -1,6 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import type { ChannelModule } from '../../platform/node/channels/channel_module.js';
 import type { ScopedPlatform } from '../../platform/node/node_host.js';
+import { turnAdsOff } from '../support/ads_off.js';
 import { openTestHost, settle, type TestHost } from '../support/app_harness.js';
 import { resetAppProcess } from '../support/app_reset.js';
 import { Box } from '../../app/hive/box.js';
@@ -19,7 +21,7 @@ import { SharedPreferencesManager } from '../../app/src/data/local/shared_prefer
 import { LocalizationsScope } from '../../app/src/gen/l18n/localizations_scope.js';
 import { NotificationPermissionCubit, TabCubit } from '../../app/src/shared/cubit/app_value_cubits.js';
 import { Cubit } from '../../app/src/shared/cubit/cubit.js';
-import { CubitProvider, holder } from '../../app/src/shared/cubit/cubit_provider.js';
+import { CubitProvider, holder, type HolderEntry } from '../../app/src/shared/cubit/cubit_provider.js';
 import { LanguageExtension, Languages } from '../../app/src/shared/enums/languages.js';
 
 /**
@@ -62,10 +64,20 @@ export interface RemoteScene {
   secondPlatform: ScopedPlatform;
 }
 
-/** A real host with the record box open for this app and for a second tab, and the app router in the locator. */
-async function openRemoteScene(): Promise<RemoteScene> {
+export interface RemoteSceneOptions {
+  /** The host modules behind the app's method channels, made anew for each test. */
+  channelModules?: () => ChannelModule[];
+}
+
+/**
+ * A real host with the record box open for this app and for a second tab, and
+ * the app router in the locator. Ads are off, so no interstitial stands
+ * between a tap and what it opens; a test about ads sets its own configuration.
+ */
+async function openRemoteScene(options: RemoteSceneOptions): Promise<RemoteScene> {
   resetAppProcess();
-  const testHost = await openTestHost();
+  turnAdsOff();
+  const testHost = await openTestHost(options.channelModules ? { channelModules: options.channelModules() } : {});
   const platform = testHost.installApp();
   await HiveBox.init(platform.store);
   await SharedPreferencesManager.instance.initialize(platform.store);
@@ -91,12 +103,12 @@ async function closeRemoteScene(scene: RemoteScene): Promise<void> {
 }
 
 /** A new scene for each test of the calling file, closed after it with the view and the mocks. */
-export function useRemoteScene(): RemoteScene {
+export function useRemoteScene(options: RemoteSceneOptions = {}): RemoteScene {
   const scene = {} as RemoteScene;
   // The screens' code is in before the pages build, so each page shows as soon as it is opened.
   beforeAll(loadAllPages);
   beforeEach(async () => {
-    Object.assign(scene, await openRemoteScene());
+    Object.assign(scene, await openRemoteScene(options));
   });
   afterEach(async () => {
     cleanup();
@@ -106,12 +118,13 @@ export function useRemoteScene(): RemoteScene {
   return scene;
 }
 
-/** The app's view with the holders the screens read, opened on `route`. */
-export function renderScene(scene: RemoteScene, route: PageRouteInfo): void {
+/** The app's view with the holders the screens read, opened on `route`; holders the test gives come first, in place of those. */
+export function renderScene(scene: RemoteScene, route: PageRouteInfo, more: HolderEntry[] = []): void {
   void scene.router.replace(route);
   render(
     <CubitProvider
       holders={[
+        ...more,
         holder(TVConnectionCubit, () => scene.tv as unknown as TVConnectionCubit, false),
         holder(TabCubit, () => scene.tabs, false),
         holder(NotificationPermissionCubit, () => scene.notificationPermission, false),

@@ -1,10 +1,14 @@
 import { resetFlavorForTests } from '../../app/flavors.js';
 import { HiveBox } from '../../app/hive/hive_box.js';
 import { AdjustUtil } from '../../app/module/adjust/adjust_util.js';
+import { MyAds } from '../../libs/ad_engine/src/my_ads.js';
 import { ChooseBranchAdUtil } from '../../app/module/admob/utils/choose_branch_ad_util.js';
+import { InterAdUtil } from '../../app/module/admob/utils/inter_ad_util.js';
 import { IntroAdUtil } from '../../app/module/admob/utils/intro_ad_util.js';
-import { MyAds } from '../../app/module/admob/utils/my_ads.js';
-import { MyAds as AdEngine } from '../../libs/ad_engine/src/my_ads.js';
+import { NativeAllUtil } from '../../app/module/admob/utils/native_all_util.js';
+import { forgetNativePools } from '../../app/module/admob/utils/native_pools.js';
+import { ReloadAdUtil } from '../../app/module/admob/utils/reload_ad_util.js';
+import { forgetFullNativeAd } from '../../app/module/admob/widget/full_native_ad.js';
 import { RemoteConfigManager } from '../../app/module/remote_config/remote_config_manager.js';
 import { AppConfig } from '../../app/src/config/app_config.js';
 import { DEFAULT_DEPLOYMENT, applyDeploymentSettings } from '../../app/src/config/deployment.js';
@@ -15,6 +19,7 @@ import { ConsentFormPresenter } from '../../app/src/service/consent/consent_form
 import { ConsentInformation } from '../../app/src/service/consent/consent_information.js';
 import { FirebaseAnalytics } from '../../app/src/service/firebase_analytics.js';
 import { ConsentUtil } from '../../app/src/shared/helpers/admob_consent_util.js';
+import { BrowserSpeechToText } from '../../app/src/service/speech_to_text.js';
 import { ShortcutUtils } from '../../app/src/shared/helpers/shortcut_utils.js';
 import { SystemChrome } from '../../app/src/shared/helpers/system_chrome.js';
 
@@ -28,10 +33,15 @@ export function resetAppProcess(): void {
   SharedPreferencesManager.resetForTests();
   RemoteConfigManager.resetForTests();
   AdjustUtil.resetForTests();
-  MyAds.resetForTests();
-  AdEngine.install();
-  ChooseBranchAdUtil.resetForTests();
+  MyAds.install();
+  InterAdUtil.resetForTests();
+  NativeAllUtil.resetForTests();
+  ReloadAdUtil.resetForTests();
   IntroAdUtil.resetForTests();
+  ChooseBranchAdUtil.resetForTests();
+  forgetNativePools();
+  forgetFullNativeAd();
+  BrowserSpeechToText.resetForTests();
   ShortcutUtils.resetForTests();
   SystemChrome.reset();
   FirebaseAnalytics.resetForTests();

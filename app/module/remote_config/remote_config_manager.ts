@@ -76,7 +76,7 @@ export class RemoteConfigManager {
   }
 
   get enableAllAds(): boolean {
-    return this.currentAdsConfig.showAllAds;
+    return this.adsConfig.showAllAds;
   }
 
   /** The active "ir_tv_list" text at the moment of the call, so it reflects a retry that succeeded later. */

@@ -117,9 +117,10 @@ describe('screen views of the app through the host', () => {
     } catch {
       return [];
     }
+    // Only whole lines: the host may be writing the next one while the test reads.
     return text
-      .trim()
       .split('\n')
+      .slice(0, -1)
       .map((line) => JSON.parse(line) as { args: { screenName: string; screenClass: string } })
       .map(({ args }) => (args.screenName === args.screenClass ? args.screenName : `${args.screenName}/${args.screenClass}`));
   }

@@ -6,7 +6,7 @@ import { resetAppProcess } from '../../../test/support/app_reset.js';
 import { F, Flavor } from '../../flavors.js';
 import { HiveBox } from '../../hive/hive_box.js';
 import { ADJUST_CHANNEL } from '../../module/adjust/adjust_util.js';
-import { MyAds } from '../../module/admob/utils/my_ads.js';
+import { MyAds } from '../../../libs/ad_engine/src/my_ads.js';
 import { ScriptedRemoteConfig } from '../../../test/scenes/scripted_remote_config.js';
 import { SharedPreferencesManager } from '../data/local/shared_preferences_manager.js';
 import { Global } from '../global/global.js';

@@ -2,7 +2,7 @@ import { Global } from '../global/global.js';
 import { HiveBox } from '../../hive/hive_box.js';
 import { AdjustUtil } from '../../module/adjust/adjust_util.js';
 import { AdjustEnvironment, AdjustToken, AdOptions, AndroidAdOptions } from '../../module/adjust/adjust_models.js';
-import { MyAds } from '../../module/admob/utils/my_ads.js';
+import { MyAds } from '../../../libs/ad_engine/src/my_ads.js';
 import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager.js';
 import { SharedPreferencesManager } from '../data/local/shared_preferences_manager.js';
 import { FirebaseCore } from '../service/firebase_core.js';

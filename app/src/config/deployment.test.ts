@@ -35,10 +35,20 @@ describe('mergeDeployment', () => {
     expect(merged).toEqual({ ...DEFAULT_DEPLOYMENT, storeListingUrl: 'https://store.invalid/brinkett', quickActionWindowMs: 0 });
   });
 
+  it('takes the ads test devices, which by default name none', () => {
+    expect(DEFAULT_DEPLOYMENT.adTestDeviceIds).toEqual([]);
+    expect(mergeDeployment({ adTestDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'] }).adTestDeviceIds).toEqual(['33BE2250B43518CCDA7DE426D04EE231']);
+  });
+
   it('takes the search home page without its trailing "/", and the addresses of the other seven sites', () => {
     const sites = ['https://a.invalid', 'https://b.invalid/x', 'http://c.invalid', 'https://d.invalid', 'https://e.invalid', 'https://f.invalid', 'https://g.invalid'];
     const merged = mergeDeployment({ searchHomeUrl: 'https://search.invalid/start//', castSiteUrls: sites });
     expect(merged).toEqual({ ...DEFAULT_DEPLOYMENT, searchHomeUrl: 'https://search.invalid/start', castSiteUrls: sites });
+  });
+
+  it("takes the search engine's query address as given: the search text is appended to it", () => {
+    expect(DEFAULT_DEPLOYMENT.searchQueryUrl).toBe('https://www.google.com/search?q=');
+    expect(mergeDeployment({ searchQueryUrl: 'https://search.invalid/find?text=' }).searchQueryUrl).toBe('https://search.invalid/find?text=');
   });
 
   it('keeps the default of a site address that is not an http(s) URL, and takes the others', () => {
@@ -52,6 +62,7 @@ describe('mergeDeployment', () => {
     [{ searchHomeUrl: 'www.google.com' }, '"searchHomeUrl" must be an http(s) URL, got "www.google.com"'],
     [{ searchHomeUrl: 'ftp://search.invalid' }, '"searchHomeUrl" must be an http(s) URL, got "ftp://search.invalid"'],
     [{ searchHomeUrl: 7 }, '"searchHomeUrl" must be an http(s) URL, got number'],
+    [{ searchQueryUrl: 'file:///search?q=' }, '"searchQueryUrl" must be an http(s) URL, got "file:///search?q="'],
     [{ castSiteUrls: 'https://a.invalid' }, '"castSiteUrls" must be a list of 7 http(s) URLs, got string'],
     [{ castSiteUrls: ['https://a.invalid'] }, '"castSiteUrls" must be a list of 7 http(s) URLs, got list of 1'],
     [{ dlnaRendererPort: '9197' }, '"dlnaRendererPort" must be a port number from 1 to 65535, got string'],
@@ -65,6 +76,8 @@ describe('mergeDeployment', () => {
     [{ quickActionWindowMs: -1 }, '"quickActionWindowMs" must be a whole number of milliseconds from 0 to 2147483647, got -1'],
     [{ quickActionWindowMs: 0.5 }, '"quickActionWindowMs" must be a whole number of milliseconds from 0 to 2147483647, got 0.5'],
     [{ quickActionWindowMs: '1000' }, '"quickActionWindowMs" must be a whole number of milliseconds from 0 to 2147483647, got string'],
+    [{ adTestDeviceIds: 'A1' }, '"adTestDeviceIds" must be a list of strings, got string'],
+    [{ adTestDeviceIds: ['A1', 2] }, '"adTestDeviceIds" must be a list of strings, got list'],
     [{ adUnitIds: ['x'] }, '"adUnitIds" must be an object, got list'],
     [{ adUnitIds: { interBack: true } }, '"adUnitIds.interBack" must be a string, got boolean'],
     ['settings', '"deployment" must be an object, got string'],

@@ -23,8 +23,12 @@ export interface DeploymentSettings {
   dlnaSecNamespace: string;
   /** The device id (as its host prints it) on which consent requests use the debug geography; empty names none. */
   consentTestDeviceId: string;
+  /** The devices the ads SDK serves test ads to, by their ids; empty names none. */
+  adTestDeviceIds: readonly string[];
   /** The search engine's home page, without a trailing "/": the Cast tab's first site and its search field open it. */
   searchHomeUrl: string;
+  /** The search engine's query address, ending with the query parameter: the browser appends the percent-encoded search text. */
+  searchQueryUrl: string;
   /** The home pages of the Cast tab's other seven sites, in the order of its grid after the search engine. */
   castSiteUrls: readonly string[];
   /** The app's page in the app store: the link Share App sends and the update prompt opens; set by a deployment, it is also where a rating goes. */
@@ -128,7 +132,9 @@ export const DEFAULT_DEPLOYMENT: Readonly<DeploymentSettings> = Object.freeze({
   dlnaSkippedNameText: 'Wireless',
   dlnaSecNamespace: 'http://www.sec.co.kr/',
   consentTestDeviceId: '',
+  adTestDeviceIds: Object.freeze([]),
   searchHomeUrl: 'https://www.google.com',
+  searchQueryUrl: 'https://www.google.com/search?q=',
   castSiteUrls: Object.freeze([
     'https://www.youtube.com',
     'https://www.facebook.com',
@@ -227,6 +233,15 @@ function httpUrlSetting(value: unknown, label: string, fallback: string): string
   return fallback;
 }
 
+/** A list of texts; anything else keeps the default, with a warning. */
+function textListSetting(settings: Readonly<Record<string, unknown>>, key: string, fallback: readonly string[]): readonly string[] {
+  const value = settingOf(settings, key);
+  if (value === undefined) return fallback;
+  if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) return value as string[];
+  warnWrongType(key, value, 'a list of strings');
+  return fallback;
+}
+
 /** A list of exactly as many http(s) addresses as the default; an entry that is not one keeps its default. */
 function httpUrlListSetting(settings: Readonly<Record<string, unknown>>, key: string, fallback: readonly string[]): readonly string[] {
   const value = settingOf(settings, key);
@@ -264,8 +279,10 @@ export function mergeDeployment(partial: unknown): DeploymentSettings {
     dlnaSkippedNameText: stringSetting(partial, 'dlnaSkippedNameText', DEFAULT_DEPLOYMENT.dlnaSkippedNameText),
     dlnaSecNamespace: stringSetting(partial, 'dlnaSecNamespace', DEFAULT_DEPLOYMENT.dlnaSecNamespace),
     consentTestDeviceId: stringSetting(partial, 'consentTestDeviceId', DEFAULT_DEPLOYMENT.consentTestDeviceId),
+    adTestDeviceIds: textListSetting(partial, 'adTestDeviceIds', DEFAULT_DEPLOYMENT.adTestDeviceIds),
     // Addresses are built by appending to it, so a trailing "/" is dropped.
     searchHomeUrl: httpUrlSetting(settingOf(partial, 'searchHomeUrl'), 'searchHomeUrl', DEFAULT_DEPLOYMENT.searchHomeUrl).replace(/\/+$/, ''),
+    searchQueryUrl: httpUrlSetting(settingOf(partial, 'searchQueryUrl'), 'searchQueryUrl', DEFAULT_DEPLOYMENT.searchQueryUrl),
     castSiteUrls: httpUrlListSetting(partial, 'castSiteUrls', DEFAULT_DEPLOYMENT.castSiteUrls),
     storeListingUrl: stringSetting(partial, 'storeListingUrl', DEFAULT_DEPLOYMENT.storeListingUrl),
     quickActionWindowMs: millisecondsSetting(partial, 'quickActionWindowMs', DEFAULT_DEPLOYMENT.quickActionWindowMs),

@@ -1,13 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type WebSocket from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBridgePlatform } from '../../../platform/browser/bridge_platform.js';
 import { PlatformError } from '../../../platform/contract/errors.js';
 import type { ChannelModule } from '../../../platform/node/channels/channel_module.js';
 import { SINKS_DIR_NAME } from '../../../platform/node/channels/recording_sink.js';
-import { originOf, startTestHost } from '../../../test/contract/support/platform_factories.js';
-import { originWebSocket } from '../../../test/contract/support/origin_websocket.js';
+import { startTestHost } from '../../../test/contract/support/platform_factories.js';
 import { openTestHost, type TestHost } from '../../../test/support/app_harness.js';
 import { resetAppProcess } from '../../../test/support/app_reset.js';
 import { makeTempDir } from '../../../test/support/temp_dir.js';
@@ -17,6 +14,7 @@ import { installPlatform } from '../config/platform_binding.js';
 import { FirebaseEventUtils } from '../shared/helpers/firebase_event_utils.js';
 import { logger } from '../shared/helpers/my_logger.js';
 import { FirebaseAnalytics } from './firebase_analytics.js';
+import { droppableBridgePlatform } from '../../../test/contract/support/droppable_bridge.js';
 
 const FAST = { batchIntervalMs: 5, maxBatchSize: 500, maxQueuedWhileDown: 1000 };
 
@@ -84,13 +82,7 @@ describe('analytics through the host', () => {
   it('keeps the order across a drop of the bridge: what was logged while it was down follows what came before', async () => {
     const dataDir = makeTempDir('brinkett-analytics-drop-');
     const host = await startTestHost(dataDir.path);
-    const sockets: WebSocket[] = [];
-    const platform = await createBridgePlatform({
-      url: host.bridgeUrl,
-      token: host.token,
-      WebSocket: originWebSocket(originOf(host), sockets),
-      reconnectDelays: { initialMs: 30, maxMs: 60 },
-    });
+    const { platform, sockets } = await droppableBridgePlatform(host, { initialMs: 30, maxMs: 60 });
     try {
       installPlatform(platform);
       await Promise.all([FirebaseAnalytics.instance.logEvent('before_1'), FirebaseAnalytics.instance.logEvent('before_2')]);

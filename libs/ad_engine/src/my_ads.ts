@@ -126,12 +126,13 @@ export class MyAds {
 
   /**
    * A new engine on these parts, as a new process would start one (the app's
-   * start-up, tests): the loading overlay and the full-screen native page are
-   * forgotten with the old engine.
+   * start-up, tests): the loading overlay, the full-screen native page and the
+   * listeners of the event stream are forgotten with the old engine.
    */
   static install(setup: AdEngineSetup = {}): MyAds {
     const engine = new MyAds(setup);
     replaceEngine(engine);
+    AdEventsStream.reset();
     FullScreenAdLoading.reset();
     forgetResumeFullNativePage();
     return engine;

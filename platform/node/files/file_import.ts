@@ -18,6 +18,8 @@ export interface ImportExpectation {
  * a finished copy of exactly the announced size takes its final name.
  */
 export interface FileImport {
+  /** The size announced: the copy takes exactly this many bytes. */
+  readonly size: number;
   readonly written: number;
   write(data: Uint8Array): Promise<void>;
   /** Gives the copy its modification time and its name; EEXIST when the name was taken meanwhile. */
@@ -92,6 +94,7 @@ export async function beginFileImport(place: ImportPlace, expected: ImportExpect
   };
 
   return {
+    size,
     get written() {
       return written;
     },

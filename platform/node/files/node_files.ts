@@ -14,7 +14,7 @@ export interface NodeFilesOptions {
   dataDir: string;
 }
 
-/** The files service with the host's side of a copy made in chunks (the bridge carries those one by one). */
+/** The files service with the host's side of a copy, which the bridge begins and the browser's upload fills. */
 export interface NodeFilesService extends FilesService {
   beginImport(location: FileLocation, expected: ImportExpectation): Promise<FileImport>;
 }

@@ -8,6 +8,7 @@ import { hostModules } from '../../../host/modules/host_modules.js';
 import { defaultSettings, type HostSettings } from '../../../host/settings/host_settings.js';
 import { startHost, type RunningHost, type StartHostOptions } from '../../../host/start_host.js';
 import { appAskingModule } from './app_asking_module.js';
+import { nodeXhr } from './node_xhr.js';
 import { originWebSocket } from './origin_websocket.js';
 
 /** One app's platform, and how to end it as closing its tab would. */
@@ -62,7 +63,7 @@ export const nodeBinding: BindingFactory = async () => {
 export async function startTestHost(
   dataDir: string,
   overrides: Partial<HostSettings> = {},
-  options: Pick<StartHostOptions, 'bridgeFlow'> = {},
+  options: Pick<StartHostOptions, 'bridgeFlow' | 'webProxy'> = {},
 ): Promise<RunningHost> {
   const settings = testSettings(dataDir, overrides);
   return startHost(settings, {
@@ -82,6 +83,7 @@ export function connectBridge(host: RunningHost, options: { reconnectDelays?: { 
     url: host.bridgeUrl,
     token: host.token,
     WebSocket: originWebSocket(originOf(host)),
+    XMLHttpRequest: nodeXhr(originOf(host)),
     ...options,
   });
 }

@@ -1,25 +1,28 @@
-import { AdStatus } from '../../../../libs/ad_engine/src/my_ads.js';
-import type { NativeAdController } from '../model/native_ad_controller.js';
+import { NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 
-/** A native ad controller that only notes what was asked of it, in order. */
-export class RecordingNativeAdController implements NativeAdController {
-  status: AdStatus = AdStatus.init;
-  onClicked: (() => void) | null = null;
+/**
+ * The ad engine's native controller, on the engine the test installed, whose
+ * requests only note that they were asked, in order: a screen's test sees
+ * which ads it loaded, reloaded and let go without an ad network.
+ */
+export class RecordingNativeAdController extends NativeAdController {
   readonly calls: ('load' | 'reload' | 'dispose')[] = [];
 
-  constructor(readonly adKey: string) {}
+  constructor(adKey: string) {
+    super(`stand-in/${adKey}`, null, 'bottomNormalNativeAd', 100, { adKey });
+  }
 
-  load(): Promise<void> {
+  override load(): Promise<void> {
     this.calls.push('load');
     return Promise.resolve();
   }
 
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this.calls.push('reload');
     return Promise.resolve();
   }
 
-  dispose(): Promise<void> {
+  override dispose(): Promise<void> {
     this.calls.push('dispose');
     return Promise.resolve();
   }

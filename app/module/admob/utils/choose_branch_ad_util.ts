@@ -1,12 +1,15 @@
-import { logger } from '../../../src/shared/helpers/my_logger.js';
-import type { NativeAdController } from '../model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
+import { Global } from '../../../src/global/global.js';
+import { adUnitConfigIsEnable, adUnitsConfig } from '../model/ad_unit_config_extension.js';
+import { createNativeController, largeNativeAdFactory } from './create_native_controller.js';
+
+/** The brand chooser's two placements, in loading order. */
+const SLOTS = ['nativeBrand', 'nativeBrandSelect'] as const;
+export type BrandSlot = (typeof SLOTS)[number];
 
 /**
- * The brand chooser's two native ads: "nativeBrand" before a brand is
- * chosen, "nativeBrandSelect" after. The first-run screens before the chooser
- * load them early; the chooser loads them itself in later launches and lets
- * them go when it closes. No ad engine is wired in yet, so loading makes no
- * controllers and the slots stay empty.
+ * The brand chooser's native ads, in full-ads mode only. The screens before
+ * it start them loading, so the chooser finds them ready.
  */
 export class ChooseBranchAdUtil {
   private static singleton: ChooseBranchAdUtil | undefined;
@@ -20,16 +23,25 @@ export class ChooseBranchAdUtil {
     ChooseBranchAdUtil.singleton = undefined;
   }
 
-  nativeBrand: NativeAdController | null = null;
-  nativeBrandSelect: NativeAdController | null = null;
+  private readonly slots = new Map<BrandSlot, NativeAdController>();
 
-  loadAds(): void {
-    logger.i('native ads not loaded (no ad engine): "nativeBrand", "nativeBrandSelect"');
+  controller(slot: BrandSlot): NativeAdController | null {
+    return this.slots.get(slot) ?? null;
   }
 
-  /** Forgets both controllers. */
+  /** Makes each ad once, then loads every ad held; one already loaded announces its ad again. */
+  loadAds(): void {
+    for (const slot of SLOTS) {
+      const unit = adUnitsConfig()[slot];
+      if (adUnitConfigIsEnable(unit) && !this.slots.has(slot) && Global.instance.isFullAds) {
+        this.slots.set(slot, createNativeController(unit, largeNativeAdFactory(), { adKey: slot }));
+      }
+    }
+    for (const slot of SLOTS) void this.slots.get(slot)?.load();
+  }
+
   dispose(): void {
-    this.nativeBrand = null;
-    this.nativeBrandSelect = null;
+    for (const controller of this.slots.values()) void controller.dispose();
+    this.slots.clear();
   }
 }

@@ -1,8 +1,13 @@
-import { logger } from '../../../src/shared/helpers/my_logger.js';
+import { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
+import { RemoteConfigManager } from '../../remote_config/remote_config_manager.js';
+import { Global } from '../../../src/global/global.js';
 import type { AdUnitConfig } from '../model/ad_unit_config.js';
-import type { NativeAdController } from '../model/native_ad_controller.js';
+import { largeNativeAdFactory } from './create_native_controller.js';
 
-/** Preloads one native ad for the placement that the ad configuration's "reloadKey" names. */
+/**
+ * Preloads, once per process, the native ad of the placement that the ad
+ * configuration's "reloadKey" names, for the first-run language screen.
+ */
 export class ReloadAdUtil {
   private static singleton: ReloadAdUtil | undefined;
 
@@ -11,13 +16,26 @@ export class ReloadAdUtil {
     return ReloadAdUtil.singleton;
   }
 
+  static resetForTests(): void {
+    ReloadAdUtil.singleton = undefined;
+  }
+
   /** Set by the configuration manager after every successful "ad_config" load; none until then. */
   reloadUnit: AdUnitConfig | null = null;
   /** The preloaded ad, once `loadAd` made it. */
   controller: NativeAdController | null = null;
 
-  /** The one-shot preload; with no ad engine there is no ad to make. */
+  /**
+   * Makes and loads the ad in full-ads mode, with the placement's own units
+   * (no second-launch stand-in); its caller has checked that ads are on.
+   */
   loadAd(): void {
-    logger.i(`native ad not preloaded (no ad engine): unit "${this.reloadUnit?.id ?? ''}"`);
+    const unit = this.reloadUnit;
+    if (this.controller || !unit || !Global.instance.isFullAds) return;
+    const controller = new NativeAdController(unit.id, unit.id2, largeNativeAdFactory(), unit.id2RequestPercentage, {
+      adKey: RemoteConfigManager.instance.adsConfig.reloadKey,
+    });
+    this.controller = controller;
+    void controller.load();
   }
 }

@@ -89,6 +89,16 @@ describe('copies', () => {
   });
 });
 
+describe('a copy of an infrared TV with codes', () => {
+  it('carries the given codes and every other field; the model it came from keeps its own', () => {
+    const entry = new IRTvModel({ name: 'Samsung', model: 'samsung', customName: 'Den', location: RemoteLocation.office, keys: { power: 'old' } });
+    const copy = entry.copyWith({ keys: { power: 'new', mute: null } });
+    expect([copy.name, copy.model, copy.customName, copy.location, copy.keys]).toEqual(['Samsung', 'samsung', 'Den', RemoteLocation.office, { power: 'new', mute: null }]);
+    expect(entry.keys).toEqual({ power: 'old' });
+    expect(entry.copyWith().keys).toBe(entry.keys);
+  });
+});
+
 describe('JSON form of an infrared TV', () => {
   it('reads every key, ignores others, and writes the seven keys in order', () => {
     const model = IRTvModel.fromJson({

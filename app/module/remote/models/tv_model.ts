@@ -193,6 +193,11 @@ function optionalKeys(json: Record<string, unknown>): Record<string, string | nu
   return Object.fromEntries(entries) as Record<string, string | null>;
 }
 
+/** What a copy of an infrared TV may change besides a record's fields: its codes. */
+export interface IRTvModelChanges extends TVModelChanges {
+  keys?: Record<string, string | null>;
+}
+
 export class IRTvModel extends TVModel {
   readonly model: string | null;
   readonly keys: Record<string, string | null> | null;
@@ -223,13 +228,14 @@ export class IRTvModel extends TVModel {
     return tvLogos.values.find((logo) => logo.path.toLowerCase().includes(model)) ?? tvLogos.unknown;
   }
 
-  copyWith(changes: TVModelChanges = {}): IRTvModel {
+  /** As a record's copy, and the chosen code set given as `keys` replaces the codes. */
+  copyWith(changes: IRTvModelChanges = {}): IRTvModel {
     return new IRTvModel({
       name: this.name,
       customName: changes.customName ?? this.customName,
       location: changes.location ?? this.location,
       model: this.model,
-      keys: this.keys,
+      keys: changes.keys ?? this.keys,
       connectionStatus: changes.connectionStatus ?? this.connectionStatus,
     });
   }

@@ -82,4 +82,20 @@ describe('FetchIRRemoteService.fetchConfiguration', () => {
     expect(service.fetchConfiguration(brand('x'))).toEqual([]);
     expect(warnings.map((record) => record.message)).toEqual(warning === null ? [] : [`The infrared code sets of "x" cannot be read: ${warning}`]);
   });
+
+  it('leaves out, and logs, each code that is no text; keeps empty codes and commands of any name; hands out frozen copies', async () => {
+    const codeSet = '{"power": "0000 006D", "click": "", "volumeUp": 42, "mute": null, "menu": ["0000"], "sparkle": "0001", "__proto__": "0002"}';
+    const { service } = serviceOver(`[{"model": "x", "name": "X", "configuration": [${codeSet}]}]`);
+    await service.fetchTVs();
+    const [set] = service.fetchConfiguration(brand('x'));
+    expect(set).toEqual({ power: '0000 006D', click: '', sparkle: '0001', ['__proto__']: '0002' });
+    expect(Object.getPrototypeOf(set)).toBe(Object.prototype);
+    expect(Object.isFrozen(set)).toBe(true);
+    expect(warnings.map((record) => record.message)).toEqual([
+      'Code set 0 of "x" has no text for "volumeUp" (got number); that command has no code',
+      'Code set 0 of "x" has no text for "mute" (got null); that command has no code',
+      'Code set 0 of "x" has no text for "menu" (got list); that command has no code',
+    ]);
+    expect(service.fetchConfiguration(brand('x'))[0]).not.toBe(set);
+  });
 });

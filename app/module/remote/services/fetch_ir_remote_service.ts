@@ -6,8 +6,22 @@ import { IRTvModel } from '../models/tv_model.js';
 import { errorText } from '../../../src/shared/extensions/error_text.js';
 
 /** One candidate code set of a brand: command key to infrared code. */
-export type IrConfiguration = Record<string, unknown>;
+export type IrConfiguration = Readonly<Record<string, string>>;
 
+/**
+ * A code set as the app may use it: a frozen copy of its text codes. A code
+ * that is no text is left out (the command then has none) and logged, so a
+ * test press sends nothing for it rather than something that is not a code.
+ */
+function readCodeSet(codeSet: Record<string, unknown>, brandKey: string | null, index: number): IrConfiguration {
+  const codes: [string, string][] = [];
+  for (const [command, code] of Object.entries(codeSet)) {
+    if (typeof code === 'string') codes.push([command, code]);
+    else logger.w(`Code set ${index} of "${brandKey}" has no text for "${command}" (got ${jsonKindOf(code)}); that command has no code`);
+  }
+  // Built from entries so a command named "__proto__" stays an ordinary key.
+  return Object.freeze(Object.fromEntries(codes));
+}
 
 /**
  * The infrared catalogue ("ir_tv_list"): the brands, and the candidate code
@@ -40,7 +54,11 @@ export class FetchIRRemoteService {
     return brands;
   }
 
-  /** The code sets of the model's brand (its key matched exactly, case included); none before the catalogue is fetched. */
+  /**
+   * The code sets of the model's brand (its key matched exactly, case
+   * included), as copies: the catalogue's own maps are never handed out, so
+   * nothing a screen does can change them. None before the catalogue is fetched.
+   */
   fetchConfiguration(model: IRTvModel): IrConfiguration[] {
     try {
       const entry = this.rawList.find((candidate) => isJsonObject(candidate) && (candidate['model'] ?? null) === model.model);
@@ -49,8 +67,7 @@ export class FetchIRRemoteService {
       if (!Array.isArray(configuration)) throw new Error(`its "configuration" must be a list, got ${jsonKindOf(configuration)}`);
       return configuration.map((codeSet: unknown, index) => {
         if (!isJsonObject(codeSet)) throw new Error(`code set ${index} must be an object, got ${jsonKindOf(codeSet)}`);
-        // The catalogue's own maps: the set-up flow writes the chosen one into the model.
-        return codeSet as IrConfiguration;
+        return readCodeSet(codeSet, model.model, index);
       });
     } catch (error) {
       logger.w(`The infrared code sets of "${model.model}" cannot be read: ${errorText(error)}`);

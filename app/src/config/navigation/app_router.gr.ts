@@ -1,12 +1,12 @@
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
 import { RemoteAction } from '../../../module/remote/constants/remote_action.js';
 import type { PickedMediaFile } from '../../../module/remote/models/picked_media_file.js';
 import type { IRTvModel, TVModel } from '../../../module/remote/models/tv_model.js';
 import { RouteArgs, type RouteArgField } from './route_args.js';
 import { PageRouteInfo, type ViewKey } from './page_route_info.js';
 
-/** One infrared configuration: command name to code. */
-export type IrKeyMap = Readonly<Record<string, unknown>>;
+/** One infrared configuration: command name to code (null: the command has none). */
+export type IrKeyMap = Readonly<Record<string, string | null>>;
 
 interface KeyOption {
   key?: ViewKey | null;

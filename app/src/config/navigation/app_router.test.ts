@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router.js';
 import {
   AppListRoute,
@@ -246,12 +246,84 @@ describe('AppRouter', () => {
 
   it.each<[string, (app: AppRouter) => unknown, RegExp]>([
     ['a route no router holds', (app) => app.push(new PageRouteInfo('NoSuchRoute')), /NoSuchRoute/],
-    ['a child of the home shell that is not a tab', (app) => app.push(new AppListRoute()), /AppListRoute .*not one of its tabs/],
     ['replaceAll without routes', (app) => app.replaceAll([]), /at least one route/],
   ])('fails clearly for %s', (_name, act, message) => {
     const app = atHome();
     expect(() => act(app)).toThrow(message);
     expect(pictureOf(app)).toBe('Home{Remote{AddRemote}}');
+  });
+
+  describe('a child of the home shell that is not a tab', () => {
+    it.each<[string, (app: AppRouter) => Promise<unknown>, string]>([
+      ['from inside the Remote tab', (app) => remoteStackOf(app).push(new AppListRoute()), 'Home{Remote{AddRemote > RemoteControl} > AppList}'],
+      ['on the root', (app) => app.push(new AppListRoute()), 'Home{Remote{AddRemote > RemoteControl} > AppList}'],
+      [
+        'on the root above a screen over the shell, bringing the shell back to the top',
+        (app) => {
+          void app.push(new WifiDevicesRoute());
+          return app.push(new AppListRoute());
+        },
+        'Home{Remote{AddRemote > RemoteControl} > AppList}',
+      ],
+    ])('opens over the active tab %s, keeping the tab and its stack', (_name, open, picture) => {
+      const app = atHome();
+      void remoteStackOf(app).push(new RemoteControlRoute());
+      void open(app);
+      expect(pictureOf(app)).toBe(picture);
+    });
+
+    it('opens over the default tab of a new shell when none is on the stack', () => {
+      const app = new AppRouter();
+      void app.replace(new OnBoardingRoute());
+      void app.push(new AppListRoute());
+      expect(pictureOf(app)).toBe('OnBoarding > Home{Remote{AddRemote} > AppList}');
+    });
+
+    it.each<[string, (app: AppRouter) => unknown, string]>([
+      ['the system back', (app) => app.handleSystemBack(), 'Home{Remote{AddRemote > RemoteControl}}'],
+      ['pop on the tab router', (app) => tabsOf(app).pop('closed'), 'Home{Remote{AddRemote > RemoteControl}}'],
+      ['maybePop on the tab router', (app) => tabsOf(app).maybePop('closed'), 'Home{Remote{AddRemote > RemoteControl}}'],
+      ['a tap on the tab that shows', (app) => tabsOf(app).setActiveIndex(0), 'Home{Remote{AddRemote > RemoteControl}}'],
+      ['a tap on another tab', (app) => tabsOf(app).setActiveIndex(1), 'Home{Cast}'],
+      ['a navigation into a tab', (app) => void app.push(new ChooseDeviceRoute()), 'Home{Remote{AddRemote > RemoteControl > ChooseDevice}}'],
+      ['the disconnect button', (app) => app.replaceAll([new ChooseDeviceRoute({ showAddDialog: false })]), 'Home{Remote{ChooseDevice}}'],
+    ])('is closed first by %s', async (name, act, picture) => {
+      const app = atHome();
+      void remoteStackOf(app).push(new RemoteControlRoute());
+      const opened = app.push<string>(new AppListRoute());
+      await act(app);
+      expect(pictureOf(app)).toBe(picture);
+      await expect(opened).resolves.toBe(name.includes('pop on') || name.includes('maybePop') ? 'closed' : undefined);
+    });
+
+    it('stays when it refuses pops, and is told so', async () => {
+      const app = atHome();
+      void app.push(new AppListRoute());
+      const onPopInvoked = vi.fn();
+      tabsOf(app).coveringPage?.addPopScope({ canPop: false, onPopInvoked });
+      await expect(app.handleSystemBack()).resolves.toBe(true);
+      expect(onPopInvoked).toHaveBeenCalledWith(false, undefined);
+      expect(pictureOf(app)).toBe('Home{Remote{AddRemote} > AppList}');
+    });
+
+    it('opened again, takes the place of the one shown, which completes with none', async () => {
+      const app = atHome();
+      const first = app.push(new AppListRoute());
+      void app.push(new AppListRoute());
+      await expect(first).resolves.toBeUndefined();
+      expect(pictureOf(app)).toBe('Home{Remote{AddRemote} > AppList}');
+      await app.handleSystemBack();
+      expect(pictureOf(app)).toBe('Home{Remote{AddRemote}}');
+    });
+
+    it('lets a screen pushed on the root from it close back to it', async () => {
+      const app = atHome();
+      void app.push(new AppListRoute());
+      void app.push(new WifiDevicesRoute());
+      expect(pictureOf(app)).toBe('Home{Remote{AddRemote} > AppList} > WifiDevices');
+      await app.handleSystemBack();
+      expect(pictureOf(app)).toBe('Home{Remote{AddRemote} > AppList}');
+    });
   });
 
   it('names the route that no router holds', () => {

@@ -1,3 +1,4 @@
+import { adOverlayHost } from '../../../../libs/ad_engine/src/widget/overlay/ad_overlay.js';
 import { appPages } from './app_pages.js';
 import {
   ActiveTvRoute,
@@ -134,12 +135,14 @@ export class AppRouter extends StackRouter {
   }
 
   /**
-   * The system back (the browser's Back button): an open dialog closes unless
-   * it ignores the system back; otherwise the top screen of the deepest
-   * showing router is asked to leave. False when nothing was left, as on the
-   * root with one screen.
+   * The system back (the browser's Back button): a full-screen ad over the
+   * app takes it first, so Back closes the ad and never the screen under it;
+   * then an open dialog closes unless it ignores the system back; otherwise
+   * the top screen of the deepest showing router is asked to leave. False
+   * when nothing was left, as on the root with one screen.
    */
   handleSystemBack(): Promise<boolean> {
+    if (adOverlayHost.handleBack()) return Promise.resolve(true);
     const top = this.top;
     if (top && !top.isPage) return top.options.ignoresSystemBack ? Promise.resolve(false) : this.maybePop();
     return this.topMostRouter().maybePop();

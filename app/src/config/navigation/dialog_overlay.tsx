@@ -12,7 +12,7 @@ function DialogBody(props: { builder: () => ReactNode }): ReactNode {
 /** One dialog or sheet: a barrier over everything below and the panel, which takes the focus while open. */
 function DialogLayer(props: { entry: DialogEntry; router: StackRouter; isTop: boolean }): ReactNode {
   const { entry, router, isTop } = props;
-  const { presentation, barrierDismissible, ignoresSystemBack, label, builder } = entry.options;
+  const { presentation, barrierDismissible, barrierColor, ignoresSystemBack, label, builder } = entry.options;
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -36,7 +36,13 @@ function DialogLayer(props: { entry: DialogEntry; router: StackRouter; isTop: bo
 
   return (
     <div className={`router-overlay router-overlay--${presentation}`} inert={!isTop}>
-      <div className="router-barrier" aria-hidden="true" data-barrier-dismissible={barrierDismissible} onClick={onBarrierClick} />
+      <div
+        className="router-barrier"
+        aria-hidden="true"
+        data-barrier-dismissible={barrierDismissible}
+        style={barrierColor === undefined ? undefined : { background: barrierColor }}
+        onClick={onBarrierClick}
+      />
       <div ref={panel} className={`router-${presentation}`} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} onKeyDown={onKeyDown}>
         <StackRouterContext.Provider value={router}>
           <ModalRouteContext.Provider value={entry}>

@@ -1,7 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
-import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
+import { NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 import { RemoteAction } from '../../../module/remote/constants/remote_action.js';
 import { IRTvModel } from '../../../module/remote/models/tv_model.js';
 import { loadedPage } from './app_pages.js';
@@ -26,7 +25,8 @@ const samsungIr = (): IRTvModel => new IRTvModel({ name: 'Samsung', model: 'AA59
 const model = samsungIr();
 const power = { power: '0000 006D 0022' };
 const volume = { volumeUp: '0000 006D 0010' };
-const ad: NativeAdController = new RecordingNativeAdController('native_language');
+const languageAd = (adKey: string): NativeAdController => new NativeAdController('stand-in/nativeLanguage', null, 'bottomNormalNativeAd', 100, { adKey });
+const ad = languageAd('native_language');
 
 describe('route argument records', () => {
   it.each<[string, RouteArgs, RouteArgs, boolean]>([
@@ -65,8 +65,8 @@ describe('route argument records', () => {
     ],
     [
       'ad controllers with equal content',
-      new LanguageRouteArgs({ nativeAdControllerLanguage: new RecordingNativeAdController('x') }),
-      new LanguageRouteArgs({ nativeAdControllerLanguage: new RecordingNativeAdController('x') }),
+      new LanguageRouteArgs({ nativeAdControllerLanguage: languageAd('x') }),
+      new LanguageRouteArgs({ nativeAdControllerLanguage: languageAd('x') }),
       false,
     ],
     ['records of two kinds with the same fields', new AddRemoteRouteArgs(), new ChooseDeviceRouteArgs(), false],
@@ -106,13 +106,17 @@ describe('route argument records', () => {
   });
 });
 
-/** Props of the screen element a page builds, inside the holders a wrapped page puts above it. */
-async function screenProps(routeName: string, route = new PageRouteInfo(routeName)): Promise<Record<string, unknown>> {
+/** The screen element a page builds, inside the holders a wrapped page puts above it. */
+async function screenElement(routeName: string, route = new PageRouteInfo(routeName)): Promise<ReactElement<Record<string, unknown>>> {
   const builder = await loadedPage(routeName);
   let element = builder(route) as ReactElement<Record<string, unknown>>;
   // A wrapper's one child is the screen, or the next wrapper.
   while (isValidElement(element.props['children'])) element = element.props['children'] as ReactElement<Record<string, unknown>>;
-  return element.props;
+  return element;
+}
+
+async function screenProps(routeName: string, route = new PageRouteInfo(routeName)): Promise<Record<string, unknown>> {
+  return (await screenElement(routeName, route)).props;
 }
 
 describe('a page opened without its record', () => {
@@ -142,7 +146,7 @@ describe('a page opened without its record', () => {
 
   it('hands a given record to the screen, field by field, with its key as the view key', async () => {
     const route = new ActiveTvRoute({ key: 'test', tvMode: model, configurations: [power], remoteAction: RemoteAction.volumeUp });
-    const element = (await loadedPage('ActiveTvRoute'))(route) as ReactElement;
+    const element = await screenElement('ActiveTvRoute', route);
     expect(element.key).toBe('test');
     expect(element.props).toEqual({ tvMode: model, configurations: [power], remoteAction: RemoteAction.volumeUp });
   });

@@ -96,6 +96,8 @@ export interface DialogRouteOptions {
   builder: () => ReactNode;
   /** A tap outside closes it with no value. */
   barrierDismissible: boolean;
+  /** The barrier's colour (CSS); none keeps the dialogs' dark one. */
+  barrierColor?: string;
   /** The system back never closes it. */
   ignoresSystemBack: boolean;
   label?: string;

@@ -7,7 +7,7 @@ import { LanguageExtension, Languages } from '../../shared/enums/languages.js';
 import { getIt } from '../di/get_it.js';
 import { MainRouteObserver } from '../observer/route_observer.js';
 import { AppRouter } from './app_router.js';
-import { HomeRoute, OnBoardingRoute, RemoteControlRoute, WifiDevicesRoute } from './app_router.gr.js';
+import { AppListRoute, HomeRoute, OnBoardingRoute, RemoteControlRoute, WifiDevicesRoute } from './app_router.gr.js';
 import { appContext } from './build_context.js';
 import { PageRouteInfo } from './page_route_info.js';
 import { RootRouterView } from './router_view.js';
@@ -26,6 +26,7 @@ vi.mock('../../presentation/cast/cast_screen.js', () => ({ CastScreen: () => pro
 vi.mock('../../presentation/remote/remote_control/remote_control_screen.js', () => ({
   RemoteControlScreen: Object.assign(() => probes.RemoteControl(), { wrappedRoute: (screen: ReactNode) => screen }),
 }));
+vi.mock('../../presentation/app_screen/app_list_screen.js', () => ({ AppListScreen: () => <p>apps probe</p> }));
 Object.assign(probes, { AddRemote: AddRemoteProbe, Cast: CastProbe, RemoteControl: RemoteControlProbe, Home: HomeProbe, WifiDevices: WifiDevicesProbe });
 
 let app: AppRouter;
@@ -86,6 +87,23 @@ describe('RootRouterView', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Remote' }));
     expect(tab('CastRoute')?.hasAttribute('inert')).toBe(true);
     expect(screen.getByRole('tab', { name: 'Remote' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows a page over the active tab, which no longer takes input, until Back or a tab tap closes it', async () => {
+    const opened = (): HTMLElement | null => document.querySelector('[data-page-route="AppListRoute"]');
+    act(() => void app.push(new AppListRoute()));
+    expect(opened()?.hasAttribute('inert')).toBe(false);
+    expect(tab('RemoteRoute')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Remote' })).toBeTruthy();
+
+    await act(() => app.handleSystemBack());
+    expect(opened()).toBeNull();
+    expect(tab('RemoteRoute')?.hasAttribute('inert')).toBe(false);
+
+    act(() => void app.push(new AppListRoute()));
+    fireEvent.click(screen.getByRole('tab', { name: 'Remote' }));
+    expect(opened()).toBeNull();
+    expect(tab('RemoteRoute')?.hasAttribute('inert')).toBe(false);
   });
 
   it("gives a screen inside the Remote tab the tab's stack as its router, and a tab page the root", () => {

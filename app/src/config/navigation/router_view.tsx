@@ -91,18 +91,29 @@ export function useTabsRouter(): TabsRouter {
   return router;
 }
 
-/** Shows the current page's active tab; a tab is built when first shown and then kept. */
+/**
+ * Shows the current page's active tab; a tab is built when first shown and
+ * then kept. A page shown over the tabs covers them and alone takes input.
+ */
 export function TabsRouterOutlet(): ReactNode {
   const tabsRouter = useTabsRouter();
+  const cover = tabsRouter.coveringPage;
   return (
     <div className="router-tabs">
       {tabsRouter.tabs.map((tab, index) =>
         tabsRouter.wasShown(index) ? (
-          <section key={tab.key} className="router-tab" data-tab-route={tab.routeName} inert={index !== tabsRouter.activeIndex}>
+          <section key={tab.key} className="router-tab" data-tab-route={tab.routeName} inert={index !== tabsRouter.activeIndex || cover !== null}>
             <BuiltPage entry={tab} />
           </section>
         ) : null,
       )}
+      {cover ? (
+        <section key={cover.key} className="router-page" data-page-route={cover.routeName}>
+          <ModalRouteContext.Provider value={cover}>
+            <BuiltPage entry={cover} />
+          </ModalRouteContext.Provider>
+        </section>
+      ) : null}
     </div>
   );
 }

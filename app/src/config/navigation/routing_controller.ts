@@ -83,6 +83,11 @@ export abstract class RoutingController {
 
   protected abstract pageEntries(): readonly PageEntry[];
 
+  /** Whether the page is one of this router's tabs (a tab is shown, never pushed). */
+  isTabPage(_page: PageEntry): boolean {
+    return false;
+  }
+
   /** The entry opened for this route value, here or in a nested router. */
   findEntryOf(route: PageRouteInfo): PageEntry | null {
     for (const entry of this.pageEntries()) {

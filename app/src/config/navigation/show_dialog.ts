@@ -19,6 +19,8 @@ export interface ShowModalBottomSheetOptions {
   builder: () => ReactNode;
   /** Default true: a tap outside closes it with no value. */
   barrierDismissible?: boolean;
+  /** The barrier's colour (CSS); default the dialogs' dark one. */
+  barrierColor?: string;
   label?: string;
 }
 
@@ -55,6 +57,7 @@ export function showModalBottomSheet<T>(context: BuildContext, options: ShowModa
     presentation: 'sheet',
     builder: options.builder,
     barrierDismissible: options.barrierDismissible ?? true,
+    barrierColor: options.barrierColor,
     ignoresSystemBack: false,
     label: options.label,
   }).result;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AdOverlayEntry, adOverlayHost } from '../../../../libs/ad_engine/src/my_ads.js';
 import { AppRouter } from './app_router.js';
 import { HomeRoute, OnBoardingRoute, RemoteControlRoute, WifiDevicesRoute } from './app_router.gr.js';
 import { showDialog } from './show_dialog.js';
@@ -93,5 +94,25 @@ describe('the system back', () => {
     const answer = dialog(app);
     await app.handleSystemBack();
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('is taken by a full-screen ad over the app first: the ad closes, the screen and the dialog under it stay', async () => {
+    const app = atHome();
+    void app.push(new WifiDevicesRoute());
+    void dialog(app);
+    const detach = adOverlayHost.attachOutlet();
+    const ad = new AdOverlayEntry(() => null);
+    ad.backHandler = vi.fn(() => ad.remove());
+    adOverlayHost.insert(ad);
+    try {
+      await expect(app.handleSystemBack()).resolves.toBe(true);
+      expect(ad.backHandler).toHaveBeenCalledTimes(1);
+      expect([adOverlayHost.entries.length, pictureOf(app)]).toEqual([0, 'Home{Remote{AddRemote}} > WifiDevices > (dialog)']);
+      // With the ad gone, Back is the app's again.
+      await expect(app.handleSystemBack()).resolves.toBe(true);
+      expect(pictureOf(app)).toBe('Home{Remote{AddRemote}} > WifiDevices');
+    } finally {
+      detach();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '../navigation/app_router.js';
-import { EnterCodeRoute, HomeRoute, RemoteTVListRoute } from '../navigation/app_router.gr.js';
+import { AppListRoute, EnterCodeRoute, HomeRoute, RemoteTVListRoute } from '../navigation/app_router.gr.js';
 import type { PageEntry } from '../navigation/route_entry.js';
 import { showDialog } from '../navigation/show_dialog.js';
 import { homeOf, remoteStackOf, tabsOf } from '../navigation/test_support/router_picture.js';
@@ -78,6 +78,18 @@ describe('MainRouteObserver', () => {
     app.pop();
     expect(home).toEqual(['didPush', 'didPushNext', 'didPopNext']);
     expect(list).toEqual(['didPush', 'didPop']);
+  });
+
+  it('tells the shown tab of a page opened over it and of its closing, and that page of its push and pop', () => {
+    const tabs = tabsOf(app);
+    const remote = subscribed(tabs.tabs[0]!);
+    void app.push(new AppListRoute());
+    const cover = subscribed(tabs.coveringPage!);
+    void app.handleSystemBack();
+    void app.push(new AppListRoute());
+    tabs.setActiveIndex(0);
+    expect(remote).toEqual(['didInitTabRoute(none)', 'didPushNext', 'didPopNext', 'didPushNext', 'didPopNext']);
+    expect(cover).toEqual(['didPush', 'didPop']);
   });
 
   it('tells a tab of its first showing and of every later one, with the tab shown before', () => {

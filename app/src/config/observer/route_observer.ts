@@ -26,7 +26,7 @@ export class MainRouteObserver implements NavigatorObserver, SystemUiMixin {
     hideNavigationBar();
   }
 
-  /** Registers with `page`; a new subscriber hears at once that its page is shown. */
+  /** Registers with `page`; a new subscriber hears at once that its page is shown (a tab's first showing, or a push). */
   subscribe(subscriber: RouteAware, page: PageEntry): void {
     let set = this.subscribers.get(page.key);
     if (!set) {
@@ -35,7 +35,7 @@ export class MainRouteObserver implements NavigatorObserver, SystemUiMixin {
     }
     if (set.has(subscriber)) return;
     set.add(subscriber);
-    if (page.router.kind === 'tabs') subscriber.didInitTabRoute?.(null);
+    if (page.router.isTabPage(page)) subscriber.didInitTabRoute?.(null);
     else subscriber.didPush?.();
   }
 

@@ -4,7 +4,7 @@ import { valueEquals } from '../../shared/cubit/equality.js';
 /** One field of a record: its name, its value, and optionally the text that stands for the value. */
 export type RecordField = readonly [name: string, value: unknown, text?: string];
 
-function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
+export function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
@@ -18,17 +18,17 @@ function fieldEquals(a: unknown, b: unknown): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && fieldEquals(a[key], b[key]));
 }
 
-function hashText(text: string): number {
+export function hashText(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
 }
 
-function combine(hashes: readonly number[]): number {
+export function combine(hashes: readonly number[]): number {
   return hashes.reduce((hash, next) => (Math.imul(hash, 31) + next) | 0, 17);
 }
 
-function hashOf(value: unknown): number {
+export function hashOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (value instanceof ValueRecord) return value.hashCode;
   if (typeof value === 'object') {

@@ -59,6 +59,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'اختر نوع جهاز التحكم في تلفازك';
   }
+  get clearText(): string {
+    return 'مسح';
+  }
   get confirmDelete(): string {
     return 'تأكيد الحذف';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   get empty(): string {
     return 'فارغ!';
   }
+  get emptyMedia(): string {
+    return 'فارغ';
+  }
   get enableWirelessDisplay(): string {
     return 'فعّل ميزة العرض اللاسلكي على هاتفك وانتظر البحث عن الأجهزة. انقر على اسم الجهاز للاتصال به.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   get getControlTips(): string {
     return 'احصل على نصائح التحكم والمواعيد والميزات الجديدة.';
   }
+  get goBack(): string {
+    return 'رجوع';
+  }
+  get goForward(): string {
+    return 'تقدّم';
+  }
   get grantAccess(): string {
     return 'منح الوصول';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   get history(): string {
     return 'السجل';
+  }
+  get homePage(): string {
+    return 'الصفحة الرئيسية';
   }
   get image(): string {
     return 'صورة';
@@ -361,6 +376,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'قيّم هذا التطبيق';
+  }
+  get reload(): string {
+    return 'إعادة التحميل';
   }
   get remote(): string {
     return 'جهاز التحكم';

@@ -37,6 +37,7 @@ export abstract class AppLocalizations {
   abstract get checkBuiltInIR(): string;
   abstract get checkTvConfirmationDialog(): string;
   abstract get chooseTvRemoteType(): string;
+  abstract get clearText(): string;
   abstract get confirmDelete(): string;
   abstract confirmDisconnectFromTv(tvName: string): string;
   abstract get connecting(): string;
@@ -70,15 +71,19 @@ export abstract class AppLocalizations {
   abstract get dontUninstallYet(): string;
   abstract get editRemote(): string;
   abstract get empty(): string;
+  abstract get emptyMedia(): string;
   abstract get enableWirelessDisplay(): string;
   abstract get ensureSameWifiAndNoVpn(): string;
   abstract get enterTheCode(): string;
   abstract get explore(): string;
   abstract get getControlTips(): string;
+  abstract get goBack(): string;
+  abstract get goForward(): string;
   abstract get grantAccess(): string;
   abstract get grantPermissionLater(): string;
   abstract get guideConnectTv1(): string;
   abstract get history(): string;
+  abstract get homePage(): string;
   abstract get image(): string;
   abstract get inputTvDisplayedCode(): string;
   abstract get irFailDescription(): string;
@@ -138,6 +143,7 @@ export abstract class AppLocalizations {
   abstract get purposeUseProfilesAds(): string;
   abstract get purposeUseProfilesContent(): string;
   abstract get rateThisApp(): string;
+  abstract get reload(): string;
   abstract get remote(): string;
   abstract get remoteLocation(): string;
   abstract get remoteName(): string;

@@ -59,6 +59,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'আপনার টিভি রিমোটের ধরন বেছে নিন';
   }
+  get clearText(): string {
+    return 'মুছুন';
+  }
   get confirmDelete(): string {
     return 'মুছে ফেলা নিশ্চিত করুন';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   get empty(): string {
     return 'খালি!';
   }
+  get emptyMedia(): string {
+    return 'খালি';
+  }
   get enableWirelessDisplay(): string {
     return 'আপনার ফোনে ওয়্যারলেস ডিসপ্লে ফাংশন চালু করুন এবং ডিভাইস খোঁজা শেষ হওয়া পর্যন্ত অপেক্ষা করুন। সংযোগ করতে ডিভাইসের নামে ট্যাপ করুন।';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsBn extends AppLocalizations {
   get getControlTips(): string {
     return 'নিয়ন্ত্রণের টিপস, সময়সূচি এবং নতুন ফিচার পান।';
   }
+  get goBack(): string {
+    return 'পিছনে';
+  }
+  get goForward(): string {
+    return 'সামনে';
+  }
   get grantAccess(): string {
     return 'অ্যাক্সেস দিন';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
   get history(): string {
     return 'ইতিহাস';
+  }
+  get homePage(): string {
+    return 'হোম পেজ';
   }
   get image(): string {
     return 'ছবি';
@@ -361,6 +376,9 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'এই অ্যাপটি রেট করুন';
+  }
+  get reload(): string {
+    return 'আবার লোড করুন';
   }
   get remote(): string {
     return 'রিমোট';

@@ -59,6 +59,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'Wählen Sie die Art Ihrer TV-Fernbedienung';
   }
+  get clearText(): string {
+    return 'Löschen';
+  }
   get confirmDelete(): string {
     return 'Löschen bestätigen';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   get empty(): string {
     return 'Leer!';
   }
+  get emptyMedia(): string {
+    return 'Leer';
+  }
   get enableWirelessDisplay(): string {
     return 'Aktivieren Sie die Funktion für drahtlose Anzeige auf Ihrem Telefon und warten Sie, bis Geräte gefunden werden. Tippen Sie auf den Gerätenamen, um zu verbinden.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsDe extends AppLocalizations {
   get getControlTips(): string {
     return 'Erhalten Sie Steuerungstipps, Zeitpläne und neue Funktionen.';
   }
+  get goBack(): string {
+    return 'Zurück';
+  }
+  get goForward(): string {
+    return 'Vorwärts';
+  }
   get grantAccess(): string {
     return 'Zugriff erlauben';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
   get history(): string {
     return 'Verlauf';
+  }
+  get homePage(): string {
+    return 'Startseite';
   }
   get image(): string {
     return 'Bild';
@@ -361,6 +376,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'App bewerten';
+  }
+  get reload(): string {
+    return 'Neu laden';
   }
   get remote(): string {
     return 'Fernbedienung';

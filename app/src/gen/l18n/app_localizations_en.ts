@@ -59,6 +59,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'Choose the type of your TV Remote';
   }
+  get clearText(): string {
+    return 'Clear';
+  }
   get confirmDelete(): string {
     return 'Confirm Delete';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   get empty(): string {
     return 'Empty!';
   }
+  get emptyMedia(): string {
+    return 'Empty';
+  }
   get enableWirelessDisplay(): string {
     return 'Enable the wireless display function on your phone and wait for the device searching. Click to name device to connect.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   get getControlTips(): string {
     return 'Get control tips, schedules, and new features.';
   }
+  get goBack(): string {
+    return 'Go back';
+  }
+  get goForward(): string {
+    return 'Go forward';
+  }
   get grantAccess(): string {
     return 'Grant access';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get history(): string {
     return 'History';
+  }
+  get homePage(): string {
+    return 'Home page';
   }
   get image(): string {
     return 'Image';
@@ -361,6 +376,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'Rate This App';
+  }
+  get reload(): string {
+    return 'Reload';
   }
   get remote(): string {
     return 'Remote';

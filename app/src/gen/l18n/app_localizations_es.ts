@@ -59,6 +59,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'Elige el tipo de mando de tu televisor';
   }
+  get clearText(): string {
+    return 'Borrar';
+  }
   get confirmDelete(): string {
     return 'Confirmar eliminación';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get empty(): string {
     return '¡Vacío!';
   }
+  get emptyMedia(): string {
+    return 'Vacío';
+  }
   get enableWirelessDisplay(): string {
     return 'Activa la función de pantalla inalámbrica en tu teléfono y espera a que se busquen dispositivos. Toca el nombre del dispositivo para conectarte.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   get getControlTips(): string {
     return 'Recibe consejos de control, programaciones y novedades.';
   }
+  get goBack(): string {
+    return 'Atrás';
+  }
+  get goForward(): string {
+    return 'Adelante';
+  }
   get grantAccess(): string {
     return 'Conceder acceso';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   get history(): string {
     return 'Historial';
+  }
+  get homePage(): string {
+    return 'Página de inicio';
   }
   get image(): string {
     return 'Imagen';
@@ -361,6 +376,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'Valorar esta app';
+  }
+  get reload(): string {
+    return 'Recargar';
   }
   get remote(): string {
     return 'Mando';

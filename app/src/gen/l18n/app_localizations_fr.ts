@@ -59,6 +59,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'Choisissez le type de télécommande de votre téléviseur';
   }
+  get clearText(): string {
+    return 'Effacer';
+  }
   get confirmDelete(): string {
     return 'Confirmer la suppression';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   get empty(): string {
     return 'Vide !';
   }
+  get emptyMedia(): string {
+    return 'Vide';
+  }
   get enableWirelessDisplay(): string {
     return "Activez la fonction d'affichage sans fil sur votre téléphone et attendez la recherche des appareils. Touchez le nom de l'appareil pour vous connecter.";
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   get getControlTips(): string {
     return 'Recevez des astuces, des programmes et les nouvelles fonctionnalités.';
   }
+  get goBack(): string {
+    return 'Précédent';
+  }
+  get goForward(): string {
+    return 'Suivant';
+  }
   get grantAccess(): string {
     return "Autoriser l'accès";
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   get history(): string {
     return 'Historique';
+  }
+  get homePage(): string {
+    return 'Page d\'accueil';
   }
   get image(): string {
     return 'Image';
@@ -361,6 +376,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'Noter cette application';
+  }
+  get reload(): string {
+    return 'Actualiser';
   }
   get remote(): string {
     return 'Télécommande';

@@ -59,6 +59,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'अपने टीवी रिमोट का प्रकार चुनें';
   }
+  get clearText(): string {
+    return 'साफ़ करें';
+  }
   get confirmDelete(): string {
     return 'हटाने की पुष्टि करें';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   get empty(): string {
     return 'खाली!';
   }
+  get emptyMedia(): string {
+    return 'खाली';
+  }
   get enableWirelessDisplay(): string {
     return 'अपने फ़ोन पर वायरलेस डिस्प्ले सुविधा चालू करें और डिवाइस खोजे जाने की प्रतीक्षा करें। कनेक्ट करने के लिए डिवाइस के नाम पर टैप करें।';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsHi extends AppLocalizations {
   get getControlTips(): string {
     return 'नियंत्रण के सुझाव, शेड्यूल और नई सुविधाएँ पाएँ।';
   }
+  get goBack(): string {
+    return 'पीछे';
+  }
+  get goForward(): string {
+    return 'आगे';
+  }
   get grantAccess(): string {
     return 'पहुँच दें';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
   get history(): string {
     return 'इतिहास';
+  }
+  get homePage(): string {
+    return 'होम पेज';
   }
   get image(): string {
     return 'चित्र';
@@ -361,6 +376,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'इस ऐप को रेट करें';
+  }
+  get reload(): string {
+    return 'फिर से लोड करें';
   }
   get remote(): string {
     return 'रिमोट';

@@ -59,6 +59,9 @@ export class AppLocalizationsId extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'Pilih jenis remote TV Anda';
   }
+  get clearText(): string {
+    return 'Hapus';
+  }
   get confirmDelete(): string {
     return 'Konfirmasi Hapus';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsId extends AppLocalizations {
   get empty(): string {
     return 'Kosong!';
   }
+  get emptyMedia(): string {
+    return 'Kosong';
+  }
   get enableWirelessDisplay(): string {
     return 'Aktifkan fungsi layar nirkabel di ponsel Anda dan tunggu pencarian perangkat. Ketuk nama perangkat untuk menghubungkan.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsId extends AppLocalizations {
   get getControlTips(): string {
     return 'Dapatkan tips kontrol, jadwal, dan fitur baru.';
   }
+  get goBack(): string {
+    return 'Kembali';
+  }
+  get goForward(): string {
+    return 'Maju';
+  }
   get grantAccess(): string {
     return 'Berikan akses';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsId extends AppLocalizations {
   }
   get history(): string {
     return 'Riwayat';
+  }
+  get homePage(): string {
+    return 'Beranda';
   }
   get image(): string {
     return 'Gambar';
@@ -361,6 +376,9 @@ export class AppLocalizationsId extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'Beri Nilai Aplikasi Ini';
+  }
+  get reload(): string {
+    return 'Muat ulang';
   }
   get remote(): string {
     return 'Remote';

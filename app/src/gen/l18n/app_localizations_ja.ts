@@ -59,6 +59,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'テレビリモコンの種類を選択してください';
   }
+  get clearText(): string {
+    return 'クリア';
+  }
   get confirmDelete(): string {
     return '削除の確認';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   get empty(): string {
     return '空です！';
   }
+  get emptyMedia(): string {
+    return '空です';
+  }
   get enableWirelessDisplay(): string {
     return 'スマートフォンのワイヤレスディスプレイ機能を有効にして、デバイスの検索が終わるまでお待ちください。接続するデバイス名をタップしてください。';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsJa extends AppLocalizations {
   get getControlTips(): string {
     return '操作のヒントやスケジュール、新機能をお届けします。';
   }
+  get goBack(): string {
+    return '戻る';
+  }
+  get goForward(): string {
+    return '進む';
+  }
   get grantAccess(): string {
     return 'アクセスを許可';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
   get history(): string {
     return '履歴';
+  }
+  get homePage(): string {
+    return 'ホームページ';
   }
   get image(): string {
     return '画像';
@@ -361,6 +376,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'このアプリを評価';
+  }
+  get reload(): string {
+    return '再読み込み';
   }
   get remote(): string {
     return 'リモコン';

@@ -59,6 +59,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'TV 리모컨 유형을 선택하세요';
   }
+  get clearText(): string {
+    return '지우기';
+  }
   get confirmDelete(): string {
     return '삭제 확인';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   get empty(): string {
     return '비어 있음!';
   }
+  get emptyMedia(): string {
+    return '비어 있음';
+  }
   get enableWirelessDisplay(): string {
     return '휴대폰에서 무선 디스플레이 기능을 켜고 기기 검색이 끝날 때까지 기다리세요. 연결할 기기 이름을 탭하세요.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsKo extends AppLocalizations {
   get getControlTips(): string {
     return '제어 팁, 일정, 새로운 기능 소식을 받아보세요.';
   }
+  get goBack(): string {
+    return '뒤로';
+  }
+  get goForward(): string {
+    return '앞으로';
+  }
   get grantAccess(): string {
     return '액세스 허용';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
   get history(): string {
     return '기록';
+  }
+  get homePage(): string {
+    return '홈페이지';
   }
   get image(): string {
     return '이미지';
@@ -361,6 +376,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
   get rateThisApp(): string {
     return '앱 평가하기';
+  }
+  get reload(): string {
+    return '새로고침';
   }
   get remote(): string {
     return '리모컨';

@@ -59,6 +59,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'Escolha o tipo de comando da sua TV';
   }
+  get clearText(): string {
+    return 'Limpar';
+  }
   get confirmDelete(): string {
     return 'Confirmar eliminação';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   get empty(): string {
     return 'Vazio!';
   }
+  get emptyMedia(): string {
+    return 'Vazio';
+  }
   get enableWirelessDisplay(): string {
     return 'Ative a função de ecrã sem fios no telemóvel e aguarde a pesquisa de dispositivos. Toque no nome do dispositivo para ligar.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsPt extends AppLocalizations {
   get getControlTips(): string {
     return 'Receba dicas de controlo, horários e novas funcionalidades.';
   }
+  get goBack(): string {
+    return 'Voltar';
+  }
+  get goForward(): string {
+    return 'Avançar';
+  }
   get grantAccess(): string {
     return 'Conceder acesso';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   get history(): string {
     return 'Histórico';
+  }
+  get homePage(): string {
+    return 'Página inicial';
   }
   get image(): string {
     return 'Imagem';
@@ -361,6 +376,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'Avaliar esta aplicação';
+  }
+  get reload(): string {
+    return 'Recarregar';
   }
   get remote(): string {
     return 'Comando';

@@ -59,6 +59,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'Выберите тип пульта для телевизора';
   }
+  get clearText(): string {
+    return 'Очистить';
+  }
   get confirmDelete(): string {
     return 'Подтвердите удаление';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   get empty(): string {
     return 'Пусто!';
   }
+  get emptyMedia(): string {
+    return 'Пусто';
+  }
   get enableWirelessDisplay(): string {
     return 'Включите функцию беспроводного дисплея на телефоне и дождитесь окончания поиска устройств. Нажмите на имя устройства, чтобы подключиться.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   get getControlTips(): string {
     return 'Получайте советы по управлению, расписания и новости о новых функциях.';
   }
+  get goBack(): string {
+    return 'Назад';
+  }
+  get goForward(): string {
+    return 'Вперёд';
+  }
   get grantAccess(): string {
     return 'Предоставить доступ';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   get history(): string {
     return 'История';
+  }
+  get homePage(): string {
+    return 'Домашняя страница';
   }
   get image(): string {
     return 'Изображение';
@@ -361,6 +376,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'Оценить приложение';
+  }
+  get reload(): string {
+    return 'Обновить';
   }
   get remote(): string {
     return 'Пульт';

@@ -59,6 +59,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return 'TV kumandanızın türünü seçin';
   }
+  get clearText(): string {
+    return 'Temizle';
+  }
   get confirmDelete(): string {
     return 'Silmeyi Onayla';
   }
@@ -158,6 +161,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   get empty(): string {
     return 'Boş!';
   }
+  get emptyMedia(): string {
+    return 'Boş';
+  }
   get enableWirelessDisplay(): string {
     return 'Telefonunuzda kablosuz ekran özelliğini etkinleştirin ve cihaz aramasının bitmesini bekleyin. Bağlanmak için cihaz adına dokunun.';
   }
@@ -173,6 +179,12 @@ export class AppLocalizationsTr extends AppLocalizations {
   get getControlTips(): string {
     return 'Kontrol ipuçları, programlar ve yeni özellikler hakkında bilgi alın.';
   }
+  get goBack(): string {
+    return 'Geri';
+  }
+  get goForward(): string {
+    return 'İleri';
+  }
   get grantAccess(): string {
     return 'Erişim izni ver';
   }
@@ -184,6 +196,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   get history(): string {
     return 'Geçmiş';
+  }
+  get homePage(): string {
+    return 'Ana sayfa';
   }
   get image(): string {
     return 'Resim';
@@ -361,6 +376,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   get rateThisApp(): string {
     return 'Uygulamayı Değerlendir';
+  }
+  get reload(): string {
+    return 'Yeniden yükle';
   }
   get remote(): string {
     return 'Kumanda';

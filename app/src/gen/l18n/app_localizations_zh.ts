@@ -63,6 +63,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   get chooseTvRemoteType(): string {
     return '選擇您的電視遙控器類型';
   }
+  get clearText(): string {
+    return '清除';
+  }
   get confirmDelete(): string {
     return '確認刪除';
   }
@@ -162,6 +165,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   get empty(): string {
     return '空空如也！';
   }
+  get emptyMedia(): string {
+    return '空';
+  }
   get enableWirelessDisplay(): string {
     return '請在手機上啟用無線顯示功能，並等待裝置搜尋完成。點擊裝置名稱即可連線。';
   }
@@ -177,6 +183,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   get getControlTips(): string {
     return '取得操控技巧、排程和新功能。';
   }
+  get goBack(): string {
+    return '上一頁';
+  }
+  get goForward(): string {
+    return '下一頁';
+  }
   get grantAccess(): string {
     return '授予存取權';
   }
@@ -188,6 +200,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   get history(): string {
     return '歷史記錄';
+  }
+  get homePage(): string {
+    return '首頁';
   }
   get image(): string {
     return '圖片';
@@ -365,6 +380,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   get rateThisApp(): string {
     return '為此應用程式評分';
+  }
+  get reload(): string {
+    return '重新載入';
   }
   get remote(): string {
     return '遙控器';
@@ -643,6 +661,12 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   override get getControlTips(): string {
     return '获取操控技巧、日程安排和新功能。';
   }
+  override get goBack(): string {
+    return '上一页';
+  }
+  override get goForward(): string {
+    return '下一页';
+  }
   override get grantAccess(): string {
     return '授予访问权限';
   }
@@ -654,6 +678,9 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
   override get history(): string {
     return '历史记录';
+  }
+  override get homePage(): string {
+    return '首页';
   }
   override get image(): string {
     return '图片';
@@ -807,6 +834,9 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
   override get rateThisApp(): string {
     return '为此应用评分';
+  }
+  override get reload(): string {
+    return '重新加载';
   }
   override get remote(): string {
     return '遥控器';

@@ -10,14 +10,14 @@ type ParameterisedKey = Exclude<Key, PlainKey>;
 const PLAIN_KEYS = [
   'acceptConfirmationOnTv', 'addNewTv', 'addRemote', 'allowNotifications', 'appNotFound', 'audio',
   'awaitingPermission', 'backToHomeScreen', 'bedroom', 'cancel', 'cast', 'castImages', 'castMusic', 'castTV',
-  'channel', 'checkBuiltInIR', 'checkTvConfirmationDialog', 'chooseTvRemoteType', 'confirmDelete', 'connecting',
+  'channel', 'checkBuiltInIR', 'checkTvConfirmationDialog', 'chooseTvRemoteType', 'clearText', 'confirmDelete', 'connecting',
   'connectionSuccessful', 'connectionSuccessful2', 'connectNewTV', 'connectToTV', 'consentAccept', 'consentBody',
   'consentConfirmChoices', 'consentDecline', 'consentManageBody', 'consentManageOptions', 'consentManageTitle',
   'consentTestForm', 'consentTitle', 'consentToggle', 'consumes', 'continueText',
   'continueToChooseYourTVBrand', 'controlSmartTvWithIr', 'controlSmartTvWithWifi', 'defaultText', 'delete',
   'deleteContent', 'deleteHistory', 'deviceDisconnect', 'diningRoom', 'disconnect', 'doesYourTvRespondCorrectly',
-  'dontUninstallYet', 'editRemote', 'empty', 'enableWirelessDisplay', 'ensureSameWifiAndNoVpn', 'enterTheCode', 'explore',
-  'getControlTips', 'grantAccess', 'grantPermissionLater', 'guideConnectTv1', 'history', 'image',
+  'dontUninstallYet', 'editRemote', 'empty', 'emptyMedia', 'enableWirelessDisplay', 'ensureSameWifiAndNoVpn', 'enterTheCode', 'explore',
+  'getControlTips', 'goBack', 'goForward', 'grantAccess', 'grantPermissionLater', 'guideConnectTv1', 'history', 'homePage', 'image',
   'inputTvDisplayedCode', 'irFailDescription', 'iRNotDetected', 'irNote', 'irNotFound', 'irTvRemote', 'isYourTvOn',
   'keepYourPhoneCloseToTheTVAndEnsureThereAreNoObstaclesInBetween', 'kitchen', 'language', 'languages', 'later',
   'legitimateInterestToggle', 'limitedTV', 'livingRoom', 'makeSureThereAreNoObstaclesBetweenYourDeviceAndTheTV', 'microphone', 'myTvList',
@@ -28,7 +28,7 @@ const PLAIN_KEYS = [
   'pleaseTryEachRemoteToFindTheOneThatMatchesYourTVModel', 'pointYourPhoneDirectlyAtTheTV', 'policy', 'poorApp',
   'pressTheButtonBelowToCheckIfTheTVRespondsCorrectly', 'purposeAudienceInsights', 'purposeDevelopServices',
   'purposeLimitedDataAds', 'purposeLimitedDataContent', 'purposeMeasureAds', 'purposeMeasureContent', 'purposeProfilesAds',
-  'purposeProfilesContent', 'purposeStoreAccessDevice', 'purposeUseProfilesAds', 'purposeUseProfilesContent', 'rateThisApp', 'remote', 'remoteLocation', 'remoteName',
+  'purposeProfilesContent', 'purposeStoreAccessDevice', 'purposeUseProfilesAds', 'purposeUseProfilesContent', 'rateThisApp', 'reload', 'remote', 'remoteLocation', 'remoteName',
   'remoteTv', 'requirePermission', 'restart', 'retryIfStreamingDoesNotStart', 'save', 'saveRemote',
   'screenMirroring', 'searchByGoogle', 'searchTvBrand', 'selectLanguageGuide', 'selectYourBrand', 'setting',
   'shareApp', 'sorry', 'start', 'startTesting', 'stillWantToUninstall', 'storage', 'tapStartForScreenMirroring',
@@ -215,9 +215,9 @@ describe('languages that inherit from another class', () => {
     expect(own).not.toContain('cancel');
   });
 
-  it('Simplified Chinese has 141 texts of its own and shares 21 with Traditional Chinese', () => {
+  it('Simplified Chinese has 145 texts of its own and shares 23 with Traditional Chinese', () => {
     const own = differing(catalogue('zh_Hans'), catalogue('zh'));
-    expect(own).toHaveLength(141);
+    expect(own).toHaveLength(145);
     expect(ALL_KEYS.filter((key) => !own.includes(key))).toEqual(
       expect.arrayContaining(['cancel', 'onboardTitle1', 'selectYourBrand', 'today', 'yes']),
     );

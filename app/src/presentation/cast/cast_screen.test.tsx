@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, PickerStandIn, renderCastScene, useCastScene } from '../../../../test/scenes/cast_scene.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { FakeRemoteService } from '../../../module/remote/cubit/test_support/fake_remote_service.js';
 import { ConnectionStatus, IRTvModel, WifiTVModel } from '../../../module/remote/models/tv_model.js';
 import { applyDeploymentSettings, mergeDeployment } from '../../config/deployment.js';
@@ -120,7 +120,7 @@ describe('CastScreen roads', () => {
 
   it.each(['Image', 'Video', 'Cast Music'])('%s: a cancelled or empty pick shows no interstitial and opens nothing, and the debug output says so', async (name) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const excluded = vi.spyOn(AppLifecycleReactor, 'setIsExcludeScreen');
+    const excluded = vi.spyOn(installAppOpenReactor(), 'setIsExcludeScreen');
     await openTab('connected');
     fireEvent.click(screen.getByRole('button', { name }));
     picker.cancel();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
 import { adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extension.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { CastCubit } from '../../../module/remote/cubit/cast/cubit.js';
 import { TVConnectionCubit } from '../../../module/remote/cubit/tv_connection/cubit.js';
@@ -81,7 +81,7 @@ export function CastScreen(): ReactNode {
   const pickMultiFiles = async (kind: MediaKind, options: { allowMultiple?: boolean } = {}): Promise<boolean> => {
     try {
       // Coming back from the picker is no return to the app.
-      AppLifecycleReactor.setIsExcludeScreen();
+      MyAds.instance.reactor?.setIsExcludeScreen();
       const result = await picker.pick(kind, options.allowMultiple ?? false);
       console.debug('result:', result);
       if (!result || result.length === 0) return false;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeAdController } from '../../../../libs/ad_engine/src/my_ads.js';
 import { AdUnitConfig } from '../../../module/admob/model/ad_unit_config.js';
 import { AdUnitsConfig } from '../../../module/admob/model/ad_units_config.js';
 import { AdsRemoteConfig } from '../../../module/admob/model/ads_remote_config.js';
@@ -11,6 +12,7 @@ import { SharedPreferencesManager } from '../../data/local/shared_preferences_ma
 import { Global } from '../../global/global.js';
 import { logger } from '../../shared/helpers/my_logger.js';
 import { flush, picture, renderScene, useRemoteScene } from '../../../../test/scenes/remote_scene.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { DEFAULT_RELOAD_SECONDS, reloadPeriodSeconds } from './home_ad_reload.js';
 
 vi.mock('../remote/wifi_devices_screen.js', async () => ({ WifiDevicesScreen: (await import('../remote/test_support/other_screens.js')).stubScreen }));
@@ -22,6 +24,7 @@ vi.mock('../setting/setting_screen.js', async () => ({ SettingScreen: (await imp
 
 const scene = useRemoteScene();
 let loads: number;
+let homeAds: NativeAdController[];
 
 function configureAds(options: { homeAdEnabled: boolean; cbFetchInterval: number }): void {
   const config = new AdsRemoteConfig({
@@ -41,10 +44,14 @@ const selectedTab = (): string | null => screen.getAllByRole('tab').find((item) 
 
 beforeEach(() => {
   loads = 0;
-  const info = logger.i.bind(logger);
-  vi.spyOn(logger, 'i').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('native ad not loaded')) loads += 1;
-    info(message as string, ...(rest as []));
+  homeAds = [];
+  const load = NativeAdController.prototype.load;
+  vi.spyOn(NativeAdController.prototype, 'load').mockImplementation(function (this: NativeAdController) {
+    if (this.factoryId === 'smallNativeAd') {
+      loads += 1;
+      if (!homeAds.includes(this)) homeAds.push(this);
+    }
+    return load.call(this);
   });
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
@@ -85,6 +92,18 @@ describe('HomeScreen', () => {
     act(() => scene.router.pop());
     act(() => vi.advanceTimersByTime(DEFAULT_RELOAD_SECONDS * 1000));
     expect(loads).toBe(4);
+  });
+
+  it('allows the app-open ad at set-up and keeps one small ad under its key for the bottom slot, released when the home goes', async () => {
+    configureAds({ homeAdEnabled: true, cbFetchInterval: 5 });
+    const reactor = installAppOpenReactor();
+    await openHome();
+    expect(reactor.enabled).toBe(true);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(homeAds.map((ad) => [ad.id, ad.adKey])).toEqual([['home-unit', 'nativeSmallHome']]);
+    act(() => void scene.router.replaceAll([new WifiDevicesRoute()]));
+    await flush();
+    expect(homeAds[0]?.isDisposed).toBe(true);
   });
 
   it('with the home ad disabled loads nothing, at set-up or after being uncovered', async () => {

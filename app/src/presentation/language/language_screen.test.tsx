@@ -156,11 +156,11 @@ describe('LanguageScreen on the first run', () => {
     act(() => closeFullAd());
     expect(shownAds).toEqual(['preloaded', 'native_language']);
     // A click before any choice only asks for one.
-    act(() => nativeLanguageSelect.onClicked?.());
+    act(() => nativeLanguageSelect.onClicked?.(null as never));
     await flush();
     expect(document.querySelector('[role="status"]')?.textContent).toBe('Please select a language to continue');
     fireEvent.click(row('Español'));
-    act(() => nativeLanguageSelect.onClicked?.());
+    act(() => nativeLanguageSelect.onClicked?.(null as never));
     await flush();
     expect(picture(scene)).toBe('OnBoarding');
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Assets } from '../../../resources/assets.gen.js';
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
 import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
 import { nativeFullSplashUtil } from '../../../module/admob/utils/native_pools.js';
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util.js';

@@ -1,6 +1,6 @@
 import type { AssetGenImage } from '../../../resources/assets.gen.js';
 import { Assets } from '../../../resources/assets.gen.js';
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
 import type { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
 import { preloadNativeAd } from '../../../module/admob/utils/native_ad_controller_extension.js';
 import type { AppLocalizations } from '../../gen/l18n/app_localizations.js';

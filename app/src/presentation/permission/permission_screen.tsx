@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Assets, type SvgGenImage } from '../../../resources/assets.gen.js';
 import { adUnitConfigIsEnable, adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extension.js';
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
 import { ChooseBranchAdUtil } from '../../../module/admob/utils/choose_branch_ad_util.js';
 import { createNativeController } from '../../../module/admob/utils/create_native_controller.js';
 import { CommonNativeAd } from '../../../module/admob/widget/common_native_ad.js';

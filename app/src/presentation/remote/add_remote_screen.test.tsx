@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../../resources/assets.gen.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { AddRemoteRoute } from '../../config/navigation/app_router.gr.js';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager.js';
@@ -47,24 +48,32 @@ describe('AddRemoteScreen', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
       document.dispatchEvent(new Event('visibilitychange'));
     };
+    const reactor = installAppOpenReactor();
     await openScreen();
-    AppLifecycleReactor.enabled = false;
+    reactor.enabled = false;
     returnToApp('hidden');
-    expect(AppLifecycleReactor.enabled).toBe(false);
+    expect(reactor.enabled).toBe(false);
     returnToApp('visible');
-    expect(AppLifecycleReactor.enabled).toBe(true);
+    expect(reactor.enabled).toBe(true);
 
     fireEvent.click(within(screen.getByRole('list')).getAllByRole('button')[0]!);
     await flush();
     expect(picture(scene)).toBe('Home{Remote{AddRemote}} > WifiDevices');
-    AppLifecycleReactor.enabled = false;
+    reactor.enabled = false;
     returnToApp('visible');
-    expect(AppLifecycleReactor.enabled).toBe(true);
+    expect(reactor.enabled).toBe(true);
 
     cleanup();
-    AppLifecycleReactor.enabled = false;
+    reactor.enabled = false;
     returnToApp('visible');
-    expect(AppLifecycleReactor.enabled).toBe(false);
+    expect(reactor.enabled).toBe(false);
+  });
+
+  it('leaves the app-open ad alone on a return while the ad engine has not started', async () => {
+    await openScreen();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(MyAds.instance.reactor).toBeNull();
   });
 
   it('opens the scan once for a double tap on a logo', async () => {
@@ -87,13 +96,15 @@ describe('AddRemoteScreen', () => {
     expect(picture(scene)).toBe(expected);
   });
 
-  it('the brand chooser, until it is built, closes on accept and shows the remote-type dialog', async () => {
+  it('in a later launch the brand chooser, once a brand is accepted, closes and shows the remote-type dialog', async () => {
     Global.instance.isFirstTime = false;
     await openScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Add Remote' }));
     await flush();
     expect(scene.router.topPage?.route.args).toMatchObject({ isFirst: false });
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const chooser = document.querySelector<HTMLElement>('[data-page-route="ChooseBrandTVRoute"]')!;
+    fireEvent.click(within(chooser).getByRole('button', { name: 'sony' }));
+    fireEvent.click(within(chooser).getByRole('button', { name: 'Accept' }));
     await flush();
     expect(picture(scene)).toBe('Home{Remote{AddRemote}} > (dialog)');
     expect(remoteTypeDialog()).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Assets } from '../../../resources/assets.gen.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
 import { WifiDevicesRoute } from '../../config/navigation/app_router.gr.js';
@@ -30,7 +30,10 @@ export function AddRemoteScreen(props: AddRemoteScreenProps): ReactNode {
   const runOnce = useSingleFlight();
   useScreenView('AddRemoteScreen');
   // Back from another app (or tab), the app-open ad may show again.
-  useAppResumed(() => (AppLifecycleReactor.enabled = true));
+  useAppResumed(() => {
+    const reactor = MyAds.instance.reactor;
+    if (reactor) reactor.enabled = true;
+  });
 
   useEffect(() => {
     if (showAddDialog) void showChooseRemoteDialog(appContext());

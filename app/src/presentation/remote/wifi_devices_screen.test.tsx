@@ -20,6 +20,7 @@ import { Global } from '../../global/global.js';
 import { CubitProvider, holder } from '../../shared/cubit/cubit_provider.js';
 import { LanguageExtension, Languages } from '../../shared/enums/languages.js';
 import { loadAllPages } from '../../config/navigation/app_pages.js';
+import { turnAdsOff } from '../../../../test/support/ads_off.js';
 
 // The screens this one leads to stand in as their names only.
 vi.mock('../home/home_screen.js', () => ({ HomeScreen: () => <p>home</p> }));
@@ -107,6 +108,7 @@ beforeEach(async () => {
   await HiveBox.init(testHost.installApp().store);
   getIt.reset();
   Global.resetForTests();
+  turnAdsOff();
   router = new AppRouter();
   getIt.registerSingleton(AppRouter, () => router);
   discovery = new ScriptedDiscovery();

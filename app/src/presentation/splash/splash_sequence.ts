@@ -1,6 +1,6 @@
 import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
 import { adUnitConfigIsEnable, adUnitsConfig } from '../../../module/admob/model/ad_unit_config_extension.js';
-import type { NativeAdController } from '../../../module/admob/model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../libs/ad_engine/src/controller/native_ad_controller.js';
 import { createNativeController, largeNativeAdFactory } from '../../../module/admob/utils/create_native_controller.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
 import { ReloadAdUtil } from '../../../module/admob/utils/reload_ad_util.js';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTestHost, RecordingChannel, settle, type TestHost } from '../../../../test/support/app_harness.js';
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { installAppOpenReactor } from '../../../../test/support/app_open_reactor.js';
 import { AppLocalizationsEn } from '../../gen/l18n/app_localizations_en.js';
 import { setLoadedAppLocalizations } from '../../gen/l18n/app_localizations_base.js';
 import { FirebaseMessaging } from '../../service/firebase_messaging.js';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   bindAppNotificationPermissionHolder(holder);
   FirebaseMessaging.instance.reset();
   SystemSettings.showHint = () => undefined;
-  excludeScreen = vi.spyOn(AppLifecycleReactor, 'setIsExcludeScreen');
+  excludeScreen = vi.spyOn(installAppOpenReactor(), 'setIsExcludeScreen');
 });
 
 afterEach(async () => {

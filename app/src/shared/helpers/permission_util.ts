@@ -1,4 +1,4 @@
-import { AppLifecycleReactor } from '../../../module/admob/utils/app_lifecycle_reactor.js';
+import { MyAds } from '../../../../libs/ad_engine/src/my_ads.js';
 import { appContext } from '../../config/navigation/build_context.js';
 import { NotificationService } from '../../service/notification_service.js';
 import { appNotificationPermissionHolder } from './app_permission_holder.js';
@@ -95,7 +95,7 @@ export class PermissionUtil {
   async requestPermissionNotificationDefault(): Promise<boolean> {
     let status: PermissionStatus;
     if (await this.isPermanentlyDenied('notification')) {
-      AppLifecycleReactor.setIsExcludeScreen();
+      MyAds.instance.reactor?.setIsExcludeScreen();
       await NativeChannel.openNotificationSettings();
       status = await this.deps.service.status('notification');
     } else {

@@ -45,7 +45,8 @@ beforeEach(() => {
   Global.resetForTests();
   RemoteConfigManager.resetForTests();
   vi.spyOn(RemoteConfigManager.instance, 'adsConfig', 'get').mockReturnValue(ADS);
-  showInterAd = vi.spyOn(InterAdUtil.instance, 'showInterAd');
+  // The dialog's steps, not the ad: the interstitial is over at once.
+  showInterAd = vi.spyOn(InterAdUtil.instance, 'showInterAd').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CachedNativeAdUtil } from '../../../module/admob/utils/cached_native_ad_util.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
+import { nativeBackUtil } from '../../../module/admob/utils/native_pools.js';
 import { CachedNativeAd } from '../../../module/admob/widget/cached_native_ad.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { useBuildContext, type BuildContext } from '../../config/navigation/build_context.js';
@@ -11,14 +11,6 @@ import { h, NumberExtension, w } from '../extensions/number_extension.js';
 import { CustomContainer } from './custom_container.js';
 import { confirmedOrNothing } from './dialog_answer.js';
 import './back_home_dialog.css';
-
-let backPool: CachedNativeAdUtil | undefined;
-
-/** The native ads of the back-to-home dialog: one pool for the whole run, made when first needed. */
-export function nativeBackUtil(): CachedNativeAdUtil {
-  backPool ??= new CachedNativeAdUtil(RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeBack, 'homeNativeAd');
-  return backPool;
-}
 
 function showInterBack(): Promise<void> {
   return InterAdUtil.instance.showInterAd(RemoteConfigManager.instance.adsConfig.adUnitsConfig.interBack);

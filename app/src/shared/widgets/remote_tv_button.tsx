@@ -11,6 +11,8 @@ export interface RemoteTVButtonProps {
   /** Corner radius in design units, scaled by the smaller factor. */
   radius?: number;
   color?: string;
+  /** Greyed out and not tappable. */
+  disabled?: boolean;
 }
 
 /** The wide primary action button: a rounded box with a centred white label and touch feedback. */
@@ -22,7 +24,8 @@ export function RemoteTVButton(props: RemoteTVButtonProps): ReactNode {
       type="button"
       className="remote-tv-button ink-surface"
       style={{ padding, borderRadius: r(radius), backgroundColor: color }}
-      onPointerDown={ink.onPointerDown}
+      disabled={props.disabled}
+      onPointerDown={props.disabled ? undefined : ink.onPointerDown}
       onClick={props.onTap}
     >
       <span className="remote-tv-button__label">{props.text}</span>

@@ -150,7 +150,8 @@ export abstract class AdController<A extends Ad = Ad> {
 
   private async loadOutcome(): Promise<void> {
     const tryId2 = randomByPercent(this.id2RequestPercentage, this.engine.parts.random);
-    if (this.id2 !== null && tryId2) this.held = await this.loadUnit(this.id2);
+    // An empty second unit is none: asking it would only drop the ad held, so a loaded ad could not be announced again.
+    if (this.id2 !== null && this.id2 !== '' && tryId2) this.held = await this.loadUnit(this.id2);
     if (this.held === null) this.held = await this.loadUnit(this.id);
     const ad = this.held;
     if (ad === null) {

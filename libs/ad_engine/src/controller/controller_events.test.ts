@@ -3,27 +3,24 @@ import { AdStatus } from '../enums/ad_status.js';
 import { AdType } from '../enums/ad_type.js';
 import type { AdInformation } from '../model/ad_information.js';
 import { MyAds } from '../my_ads.js';
-import { EngineLog } from '../test_support/engine_log.js';
-import { FakeAdsSdk } from '../test_support/fake_ads_sdk.js';
+import type { EngineLog } from '../test_support/engine_log.js';
+import type { FakeAdsSdk } from '../test_support/fake_ads_sdk.js';
 import { AppOpenAdController } from './app_open_ad_controller.js';
 import { BannerAdController } from './banner_ad_controller.js';
 import { InterstitialAdController } from './interstitial_ad_controller.js';
 import { NativeAdController } from './native_ad_controller.js';
+import { openEngineScene, type EngineScene } from '../test_support/engine_scene.js';
 
+let scene: EngineScene;
 let sdk: FakeAdsSdk;
 let log: EngineLog;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sdk = new FakeAdsSdk();
-  MyAds.install({ sdk });
-  log = new EngineLog();
+  scene = openEngineScene();
+  ({ sdk, log } = scene);
 });
 
-afterEach(() => {
-  log.stop();
-  vi.useRealTimers();
-});
+afterEach(() => scene.close());
 
 const native = (id2: string | null = null, adKey: string | null = null) => new NativeAdController('u1', id2, 'homeNativeAd', 100, { adKey });
 
@@ -72,8 +69,11 @@ describe('a load while another is in progress', () => {
     expect(log.events).toEqual(['loading u2', 'init u1', 'loading u2', 'loaded u2', 'loaded u2']);
   });
 
-  it('re-announces a banner or native already loaded, without a request', async () => {
-    const controller = new BannerAdController('u1', null, 100);
+  it.each<[string, string | null]>([
+    ['without a second unit', null],
+    ['with an empty second unit', ''],
+  ])('re-announces a banner or native already loaded, without a request, %s', async (_name, id2) => {
+    const controller = new BannerAdController('u1', id2, 100);
     void controller.load();
     await answered();
     await controller.load();

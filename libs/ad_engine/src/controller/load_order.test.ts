@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdStatus } from '../enums/ad_status.js';
 import { MyAds } from '../my_ads.js';
 import type { Ad, LoadAdError } from '../sdk/ads_sdk.js';
-import { EngineLog } from '../test_support/engine_log.js';
-import { FakeAdsSdk, type UnitOutcome } from '../test_support/fake_ads_sdk.js';
+import type { EngineLog } from '../test_support/engine_log.js';
+import type { FakeAdsSdk, UnitOutcome } from '../test_support/fake_ads_sdk.js';
 import { BannerAdController } from './banner_ad_controller.js';
 import { InterstitialAdController } from './interstitial_ad_controller.js';
 import { NativeAdController } from './native_ad_controller.js';
+import { openEngineScene, type EngineScene } from '../test_support/engine_scene.js';
 
 type Format = 'native' | 'banner' | 'interstitial';
 type Controller = NativeAdController | BannerAdController | InterstitialAdController;
@@ -26,20 +27,16 @@ interface Outcome {
   done: boolean;
 }
 
+let scene: EngineScene;
 let sdk: FakeAdsSdk;
 let log: EngineLog;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sdk = new FakeAdsSdk();
-  MyAds.install({ sdk });
-  log = new EngineLog();
+  scene = openEngineScene();
+  ({ sdk, log } = scene);
 });
 
-afterEach(() => {
-  log.stop();
-  vi.useRealTimers();
-});
+afterEach(() => scene.close());
 
 async function loadOnce(format: Format, id2: string | null, percentage: number, id2Outcome: UnitOutcome, id2TimeoutSeconds: number, idOutcome: UnitOutcome): Promise<Outcome> {
   MyAds.instance.id2RequestTimeout = id2TimeoutSeconds;

@@ -15,12 +15,16 @@ function pictureOfEntry(entry: ObservedRoute): string {
 
 /**
  * A router's state in one line: a stack bottom to top joined by " > ", a tab
- * router as its shown tab, nested routers in braces, dialogs in parentheses:
- * "Home{Remote{AddRemote > ChooseDevice}} > WifiDevices > (dialog)".
+ * router as its shown tab (and the page over it), nested routers in braces,
+ * dialogs in parentheses:
+ * "Home{Remote{AddRemote > ChooseDevice} > AppList} > WifiDevices > (dialog)".
  */
 export function pictureOf(router: RoutingController): string {
   if (router instanceof StackRouter) return router.stack.map(pictureOfEntry).join(' > ');
-  if (router instanceof TabsRouter) return pictureOfEntry(router.activeTab);
+  if (router instanceof TabsRouter) {
+    const cover = router.coveringPage;
+    return cover ? `${pictureOfEntry(router.activeTab)} > ${pictureOfEntry(cover)}` : pictureOfEntry(router.activeTab);
+  }
   return '?';
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { AssetGenImage } from '../../../../resources/assets.gen.js';
 import { Assets } from '../../../../resources/assets.gen.js';
-import type { NativeAdController } from '../../../../module/admob/model/native_ad_controller.js';
+import type { NativeAdController } from '../../../../../libs/ad_engine/src/controller/native_ad_controller.js';
 import { CommonNativeAd } from '../../../../module/admob/widget/common_native_ad.js';
 import { Global } from '../../../global/global.js';
 import { h, sp, w } from '../../../shared/extensions/number_extension.js';

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { turnAdsOff } from '../../../../../test/support/ads_off.js';
 import { settle } from '../../../../../test/support/app_harness.js';
 import { FakeRemoteService } from '../../../../module/remote/cubit/test_support/fake_remote_service.js';
 import { TVConnectionCubit } from '../../../../module/remote/cubit/tv_connection/cubit.js';
@@ -10,7 +11,9 @@ import { VibrationCubit } from '../../../../module/remote/cubit/vibration_cubit.
 import { ConnectionStatus, WifiTVModel } from '../../../../module/remote/models/tv_model.js';
 import { getIt } from '../../../config/di/get_it.js';
 import { AppRouter } from '../../../config/navigation/app_router.js';
+import { InterAdUtil } from '../../../../module/admob/utils/inter_ad_util.js';
 import { ChooseDeviceRoute, ChooseDeviceRouteArgs, HomeRoute, RemoteControlRoute } from '../../../config/navigation/app_router.gr.js';
+import { FirebaseEventUtils } from '../../../shared/helpers/firebase_event_utils.js';
 import { RootRouterView, TabsRouterOutlet } from '../../../config/navigation/router_view.js';
 import { pictureOf, remoteStackOf } from '../../../config/navigation/test_support/router_picture.js';
 import { LocalizationsScope } from '../../../gen/l18n/localizations_scope.js';
@@ -33,6 +36,9 @@ const shell = vi.hoisted(() => ({ view: (): ReactNode => null }));
 vi.mock('../../home/home_screen.js', () => ({ HomeScreen: () => shell.view() }));
 vi.mock('../add_remote_screen.js', () => ({ AddRemoteScreen: () => <p>add remote</p> }));
 vi.mock('../choose_device_screen.js', () => ({ ChooseDeviceScreen: () => <p>saved remotes</p> }));
+vi.mock('../record_screen.js', () => ({ RecordScreen: Object.assign(() => <p>voice</p>, { wrappedRoute: (screen: ReactNode) => screen }) }));
+vi.mock('../../app_screen/app_list_screen.js', () => ({ AppListScreen: () => <p>apps</p> }));
+vi.mock('../../remote_tv_list/remote_tv_list_screen.js', () => ({ RemoteTVListScreen: Object.assign(() => <p>brand list</p>, { wrappedRoute: (screen: ReactNode) => screen }) }));
 
 shell.view = () => <TabsRouterOutlet />;
 
@@ -64,6 +70,7 @@ beforeAll(loadAllPages);
 beforeEach(() => {
   // No host runs here, so no analytics service takes the screens' views.
   vi.spyOn(AnalyticLogger.instance, 'logScreen').mockResolvedValue();
+  turnAdsOff();
   const stored = new Map<string, unknown>();
   HydratedStorageRegistry.install({ read: (key) => stored.get(key), write: (key, value) => stored.set(key, value) });
   getIt.reset();
@@ -169,6 +176,43 @@ describe('RemoteControlScreen keys', () => {
     fireEvent.click(button('Pause'));
     await act(() => settle());
     expect(button('Pause')).toBeTruthy();
+  });
+});
+
+describe('RemoteControlScreen long presses', () => {
+  it.each<[string, 'voiceAssistant' | 'home', string]>([
+    ['Voice', 'voiceAssistant', 'Home{Remote{RemoteControl > Record}}'],
+    ['Home', 'home', 'Home{Remote{RemoteControl} > AppList}'],
+  ])('held for half a second, %s opens its screen and sends nothing; a short press still sends its key', async (name, operation, opened) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pressed = vi.spyOn(remote, operation).mockImplementation(() => undefined);
+      const interstitial = vi.spyOn(InterAdUtil.instance, 'showInterRandomAd');
+      const events = vi.spyOn(FirebaseEventUtils, 'logEvent');
+      openRemotePad();
+      const key = button(name);
+      fireEvent.pointerDown(key, { button: 0 });
+      act(() => void vi.advanceTimersByTime(499));
+      expect(pictureOf(app)).toBe('Home{Remote{RemoteControl}}');
+      act(() => void vi.advanceTimersByTime(1));
+      expect(pictureOf(app)).toBe(opened);
+      expect(fireEvent.contextMenu(key)).toBe(false);
+      fireEvent.pointerUp(key);
+      fireEvent.click(key);
+      expect([pressed.mock.calls.length, interstitial.mock.calls.length, events.mock.calls.length]).toEqual([0, 0, 0]);
+
+      act(() => void (name === 'Home' ? app.handleSystemBack() : remoteStackOf(app).pop()));
+      await act(() => settle());
+      fireEvent.pointerDown(key, { button: 0 });
+      act(() => void vi.advanceTimersByTime(200));
+      fireEvent.pointerUp(key);
+      fireEvent.click(key);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(pressed).toHaveBeenCalledOnce();
+      expect(pictureOf(app)).toBe('Home{Remote{RemoteControl}}');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { Assets } from '../../../../resources/assets.gen.js';
 import { TVConnectionCubit } from '../../../../module/remote/cubit/tv_connection/cubit.js';
 import { TVRemoteCubit } from '../../../../module/remote/cubit/tv_remote/cubit.js';
 import { useScreenView } from '../../../../module/tracking_screen/use_screen_view.js';
-import { ChooseDeviceRoute } from '../../../config/navigation/app_router.gr.js';
+import { AppListRoute, ChooseDeviceRoute } from '../../../config/navigation/app_router.gr.js';
 import { useBuildContext } from '../../../config/navigation/build_context.js';
 import { PopScope } from '../../../config/navigation/pop_scope.js';
 import { useAppLocalizations } from '../../../gen/l18n/localizations_scope.js';
@@ -75,7 +75,14 @@ export function RemoteControlScreen(): ReactNode {
             <div className="remote-control-screen__content">
               <div className="remote-control-screen__top-row">
                 <CircleButton icon={Assets.icons.power} size={56} color="#E5322D" label="Power" onTap={() => remote.power()} />
-                <CircleButton icon={Assets.icons.home} size={56} label="Home" onTap={() => remote.home()} />
+                <CircleButton
+                  icon={Assets.icons.home}
+                  size={56}
+                  label="Home"
+                  onTap={() => remote.home()}
+                  // Held, the TV's apps open over this tab, in the home shell.
+                  onLongPress={() => void context.router.push(new AppListRoute())}
+                />
               </div>
               <BasicRemoteButtons />
               <div className="remote-control-screen__tab-row">

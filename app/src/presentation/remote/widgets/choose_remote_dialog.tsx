@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets, type AssetGenImage } from '../../../../resources/assets.gen.js';
-import { adUnitsConfig } from '../../../../module/admob/model/ad_unit_config_extension.js';
-import { CachedNativeAdUtil } from '../../../../module/admob/utils/cached_native_ad_util.js';
+import { remoteTypeAdUtil } from '../../../../module/admob/utils/native_pools.js';
 import { CachedNativeAd } from '../../../../module/admob/widget/cached_native_ad.js';
 import { getIt } from '../../../config/di/get_it.js';
 import { AppRouter } from '../../../config/navigation/app_router.js';
@@ -14,14 +13,6 @@ import { useAppLocalizations } from '../../../gen/l18n/localizations_scope.js';
 import { Global } from '../../../global/global.js';
 import { h, r, w } from '../../../shared/extensions/number_extension.js';
 import './choose_remote_dialog.css';
-
-let remoteTypePool: CachedNativeAdUtil | undefined;
-
-/** The dialog's native ads: one pool for the process, made when a dialog first needs it. */
-export function remoteTypeAdUtil(): CachedNativeAdUtil {
-  remoteTypePool ??= new CachedNativeAdUtil(adUnitsConfig().nativeRemoteType, 'homeNativeAd');
-  return remoteTypePool;
-}
 
 /** The Wi-Fi flow: close the dialog, then scan the network. */
 function chooseWifi(): void {

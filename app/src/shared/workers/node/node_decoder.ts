@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { BackgroundDecoder } from '../background_decoder.js';
 import { workerPerDecode } from '../worker_per_decode.js';
 
-const THREAD_ENTRY = new URL('./json_decode_thread_boot.mjs', import.meta.url);
+// A path, not a URL: under a DOM test environment the global URL is the DOM's, which Node's Worker refuses.
+const THREAD_ENTRY = join(import.meta.dirname, 'json_decode_thread_boot.mjs');
 
 /**
  * Decodes in Node worker threads, for tests and runs without a browser. Node 20

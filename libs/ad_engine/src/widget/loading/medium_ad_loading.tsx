@@ -23,7 +23,8 @@ export function NativeSkeletonBox(props: { height: CSSProperties['height']; chil
 export function MediumAdLoading(props: { height: CSSProperties['height'] }): ReactNode {
   return (
     <NativeSkeletonBox height={props.height}>
-      <div className="ad-skeleton-row" style={{ flex: 1, minHeight: 0 }}>
+      {/* A low area cuts the bars rather than letting them run into the button. */}
+      <div className="ad-skeleton-row" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <CustomPlaceholder width={130} height="100%" />
         <div style={{ width: 10, flexShrink: 0 }} />
         <div className="ad-skeleton-column" style={{ flex: 1, gap: 5 }}>

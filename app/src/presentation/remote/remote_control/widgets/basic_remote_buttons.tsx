@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../../../../resources/assets.gen.js';
 import { TVRemoteCubit } from '../../../../../module/remote/cubit/tv_remote/cubit.js';
+import { RecordRoute } from '../../../../config/navigation/app_router.gr.js';
+import { useBuildContext } from '../../../../config/navigation/build_context.js';
 import { useProvided } from '../../../../shared/cubit/cubit_provider.js';
 import { useCubit } from '../../../../shared/cubit/use_cubit.js';
 import { DualButton, RemoteButton } from './remote_buttons.js';
@@ -10,6 +12,7 @@ import './basic_remote_buttons.css';
 export function BasicRemoteButtons(): ReactNode {
   const remote = useProvided(TVRemoteCubit);
   const { isPlaying } = useCubit(remote);
+  const context = useBuildContext();
   const icons = Assets.icons;
   return (
     <div className="basic-remote-buttons">
@@ -29,7 +32,13 @@ export function BasicRemoteButtons(): ReactNode {
         </div>
         <div className="basic-remote-buttons__column">
           <RemoteButton icon={icons.exit} label="Exit" onTap={() => remote.back()} />
-          <RemoteButton icon={icons.mic} label="Voice" onTap={() => remote.voiceAssistant()} />
+          <RemoteButton
+            icon={icons.mic}
+            label="Voice"
+            onTap={() => remote.voiceAssistant()}
+            // Held, the voice screen opens in this tab and types what it hears itself.
+            onLongPress={() => void context.router.push(new RecordRoute())}
+          />
         </div>
         <DualButton
           text="Ch"

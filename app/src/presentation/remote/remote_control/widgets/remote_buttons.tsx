@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SvgGenImage } from '../../../../../resources/assets.gen.js';
 import { r, w, h } from '../../../../shared/extensions/number_extension.js';
+import { useLongPress } from '../../../../shared/helpers/use_long_press.js';
 import './remote_buttons.css';
 
 export interface RemoteButtonProps {
@@ -12,17 +13,21 @@ export interface RemoteButtonProps {
   height?: number;
   label: string;
   onTap?: () => void;
+  /** A press held for half a second; it sends no key. */
+  onLongPress?: () => void;
 }
 
 /** A rounded square remote key with a white icon or a text label. */
 export function RemoteButton(props: RemoteButtonProps): ReactNode {
+  const longPress = useLongPress(props.onLongPress);
   return (
     <button
       type="button"
       className="remote-button"
       style={{ width: w(props.width ?? 80), height: h(props.height ?? 44) }}
       aria-label={props.label}
-      onClick={props.onTap}
+      {...longPress.handlers}
+      onClick={longPress.tap(props.onTap)}
     >
       {props.icon ? props.icon.svg({ height: r(24), colorFilter: '#FFFFFF' }) : <span className="remote-button__text">{props.text}</span>}
     </button>
@@ -37,17 +42,21 @@ export interface CircleButtonProps {
   /** The amber accent unless told. */
   color?: string;
   onTap: () => void;
+  /** A press held for half a second; it sends no key. */
+  onLongPress?: () => void;
 }
 
 /** A round remote key. */
 export function CircleButton(props: CircleButtonProps): ReactNode {
+  const longPress = useLongPress(props.onLongPress);
   return (
     <button
       type="button"
       className="circle-button"
       style={{ width: r(props.size), height: r(props.size), background: props.color ?? 'var(--color-primary)' }}
       aria-label={props.label}
-      onClick={props.onTap}
+      {...longPress.handlers}
+      onClick={longPress.tap(props.onTap)}
     >
       {props.icon.svg({ height: r(props.size / 2.2), colorFilter: '#FFFFFF' })}
     </button>

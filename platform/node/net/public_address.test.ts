@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { classifyAddress, isRefusedPort, type AddressClass } from './public_address.js';
+
+describe('the public address classifier', () => {
+  it.each<[string, AddressClass | null]>([
+    ['8.8.8.8', 'public'],
+    ['1.1.1.1', 'public'],
+    ['172.32.0.1', 'public'],
+    ['100.128.0.1', 'public'],
+    ['2606:4700::1111', 'public'],
+    ['[2a00:1450:4001::200e]', 'public'],
+    ['127.0.0.1', 'loopback'],
+    ['127.255.255.254', 'loopback'],
+    ['::1', 'loopback'],
+    ['0:0:0:0:0:0:0:1', 'loopback'],
+    ['10.1.2.3', 'private'],
+    ['172.16.0.1', 'private'],
+    ['172.31.255.255', 'private'],
+    ['192.168.1.20', 'private'],
+    ['fd12:3456::1', 'private'],
+    ['fc00::1', 'private'],
+    ['fec0::1', 'private'],
+    ['169.254.169.254', 'link-local'],
+    ['fe80::1', 'link-local'],
+    ['fe80::1%eth0', 'link-local'],
+    ['100.64.0.1', 'shared'],
+    ['100.127.255.255', 'shared'],
+    ['224.0.0.251', 'multicast'],
+    ['239.255.255.250', 'multicast'],
+    ['ff02::1', 'multicast'],
+    ['ff05::c', 'multicast'],
+    ['0.0.0.0', 'unspecified'],
+    ['::', 'unspecified'],
+    ['0.1.2.3', 'reserved'],
+    ['192.0.0.8', 'reserved'],
+    ['192.0.2.1', 'reserved'],
+    ['192.88.99.1', 'reserved'],
+    ['198.18.0.1', 'reserved'],
+    ['198.19.255.255', 'reserved'],
+    ['198.51.100.7', 'reserved'],
+    ['203.0.113.9', 'reserved'],
+    ['240.0.0.1', 'reserved'],
+    ['255.255.255.255', 'reserved'],
+    ['2001:db8::1', 'reserved'],
+    ['3fff::1', 'reserved'],
+    ['100::1', 'reserved'],
+    ['2001:2::1', 'reserved'],
+    ['5f00::1', 'reserved'],
+    // Outside global unicast (2000::/3).
+    ['4000::1', 'reserved'],
+    ['::ffff:8.8.8.8', 'embedded-ipv4'],
+    ['::ffff:127.0.0.1', 'embedded-ipv4'],
+    ['::ffff:c0a8:102', 'embedded-ipv4'],
+    ['::ffff:0:a00:1', 'embedded-ipv4'],
+    ['::8.8.8.8', 'embedded-ipv4'],
+    ['64:ff9b::8.8.8.8', 'embedded-ipv4'],
+    ['64:ff9b:1::a00:1', 'embedded-ipv4'],
+    ['2002:c0a8:101::1', 'embedded-ipv4'],
+    ['2001:0:4136:e378:8000:63bf:3fff:fdd2', 'embedded-ipv4'],
+    ['example.com', null],
+    ['', null],
+    ['999.1.1.1', null],
+  ])('%s is %s', (address, expected) => {
+    expect(classifyAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    [0, true],
+    [22, true],
+    [25, true],
+    [6667, true],
+    [10080, true],
+    [80, false],
+    [443, false],
+    [8080, false],
+    [8700, false],
+  ])('port %i is refused: %s', (port, refused) => {
+    expect(isRefusedPort(port)).toBe(refused);
+  });
+});
