@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notedNativeAds } from '../../../module/admob/test_support/noted_common_native_ad.js';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
 import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util.js';
 import { nativeFullSplashUtil } from '../../../module/admob/utils/native_pools.js';
@@ -14,17 +15,14 @@ import { AppLocalizationsHi } from '../../gen/l18n/app_localizations_hi.js';
 import { AppLocalizationsJa } from '../../gen/l18n/app_localizations_ja.js';
 import { Global } from '../../global/global.js';
 import { LanguageExtension, Languages } from '../../shared/enums/languages.js';
-import { logger } from '../../shared/helpers/my_logger.js';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils.js';
 import { ScriptedQuickActions } from '../../shared/helpers/test_support/scripted_quick_actions.js';
 import { flush, picture, renderAppFlow, useAppFlowScene } from '../../../../test/scenes/app_flow_scene.js';
 import { pollUntil } from '../../../../test/support/poll_until.js';
 import { SHAKE_EVERY_MS } from './widgets/language_body.js';
 
-vi.mock('../../../module/admob/widget/full_native_ad.js', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showFullNativeAd: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('../../../module/admob/widget/common_native_ad.js', async () => ({ CommonNativeAd: (await import('../../../module/admob/test_support/noted_common_native_ad.js')).NotedCommonNativeAd }));
+vi.mock('../../../module/admob/widget/full_native_ad.js', { spy: true });
 vi.mock('../onboarding/on_boarding_screen.js', async () => {
   const { stubScreen } = await import('../remote/test_support/other_screens.js');
   return { OnBoardingScreen: stubScreen };
@@ -37,18 +35,11 @@ const SWITCHED_TO = [Languages.hindi, Languages.german, Languages.french, Langua
 beforeAll(() => Promise.all(SWITCHED_TO.map((language) => loadAppLocalizations(LanguageExtension.locale(language)))));
 let nativeLanguage: RecordingNativeAdController;
 let nativeLanguageSelect: RecordingNativeAdController;
-let shownAds: string[];
 
 beforeEach(() => {
   nativeLanguage = new RecordingNativeAdController('native_language');
   nativeLanguageSelect = new RecordingNativeAdController('native_language_select');
-  shownAds = [];
-  const info = logger.i.bind(logger);
-  vi.spyOn(logger, 'i').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    const shown = /native ad not shown \(no ad engine\): controller "([^"]+)"/.exec(String(message));
-    if (shown?.[1]) shownAds.push(shown[1]);
-    info(message as string, ...(rest as []));
-  });
+  notedNativeAds.length = 0;
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('pt-BR');
 });
 
@@ -114,7 +105,7 @@ describe('LanguageScreen on the first run', () => {
 
   it('switches the app to a tapped language at once, and then offers accept and the select ad', async () => {
     await openFirstRun();
-    expect(shownAds).toEqual(['native_language']);
+    expect(notedNativeAds).toEqual(['native_language']);
     fireEvent.click(row('हिंदी'));
     expect(scene.language.state).toBe(Languages.hindi);
     await flush();
@@ -122,7 +113,7 @@ describe('LanguageScreen on the first run', () => {
     expect(screen.getByText(new AppLocalizationsHi().language.toUpperCase())).toBeTruthy();
     expect(screen.getByRole('button', { name: new AppLocalizationsHi().continueText })).toBeTruthy();
     expect(screen.queryByText(new AppLocalizationsHi().selectLanguageGuide)).toBeNull();
-    expect(shownAds).toEqual(['native_language', 'native_language_select']);
+    expect(notedNativeAds).toEqual(['native_language', 'native_language_select']);
     expect(row('हिंदी').getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -154,7 +145,7 @@ describe('LanguageScreen on the first run', () => {
     expect(show).toHaveBeenCalledWith(nativeFullSplashUtil(), expect.any(Function));
     expect(preloadFirstPage).toHaveBeenCalledTimes(1);
     act(() => closeFullAd());
-    expect(shownAds).toEqual(['preloaded', 'native_language']);
+    expect(notedNativeAds).toEqual(['preloaded', 'native_language']);
     // A click before any choice only asks for one.
     act(() => nativeLanguageSelect.onClicked?.(null as never));
     await flush();

@@ -5,6 +5,7 @@ import { HiveBox } from '../../../hive/hive_box.js';
 import { AdUnitConfig } from '../../../module/admob/model/ad_unit_config.js';
 import { AdUnitsConfig } from '../../../module/admob/model/ad_units_config.js';
 import { AdsRemoteConfig } from '../../../module/admob/model/ads_remote_config.js';
+import { AdStatus } from '../../../../libs/ad_engine/src/enums/ad_status.js';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
 import { ChooseBranchAdUtil } from '../../../module/admob/utils/choose_branch_ad_util.js';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util.js';
@@ -157,7 +158,9 @@ describe('OnBoardingScreen', () => {
 
   it('moves past a full-screen ad page that has nothing to show', async () => {
     configure({ ads: false });
-    fillSlots(['nativeIntro2Full']);
+    const ads = fillSlots(['nativeIntro2Full']);
+    // Its load has failed: the page has no ad to show.
+    ads['nativeIntro2Full']!.addEvent(ads['nativeIntro2Full']!.id, AdStatus.loadFailed);
     await openPager();
     await pass(0);
     fireEvent.click(button());

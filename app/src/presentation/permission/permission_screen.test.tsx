@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { notedNativeAds } from '../../../module/admob/test_support/noted_common_native_ad.js';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
 import { ChooseBranchAdUtil } from '../../../module/admob/utils/choose_branch_ad_util.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { ChooseBrandTVRouteArgs, PermissionRoute } from '../../config/navigation/app_router.gr.js';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager.js';
 import { Global } from '../../global/global.js';
-import { logger } from '../../shared/helpers/my_logger.js';
 import { PermissionStatus as S, type PermissionKind } from '../../shared/helpers/permission_service.js';
 import { PermissionUtil } from '../../shared/helpers/permission_util.js';
 import { ScriptedPermissions } from '../../shared/helpers/test_support/scripted_permissions.js';
@@ -15,6 +15,7 @@ import { flush, picture, renderAppFlow, useAppFlowScene } from '../../../../test
 
 const { made } = vi.hoisted(() => ({ made: [] as { unit: string; factory: string; controller: unknown }[] }));
 
+vi.mock('../../../module/admob/widget/common_native_ad.js', async () => ({ CommonNativeAd: (await import('../../../module/admob/test_support/noted_common_native_ad.js')).NotedCommonNativeAd }));
 vi.mock('../choose_branch/choose_brand_tv_screen.js', async () => ({ ChooseBrandTVScreen: (await import('../remote/test_support/other_screens.js')).stubScreen }));
 vi.mock('../../../module/admob/utils/create_native_controller.js', async (importOriginal) => {
   const { RecordingNativeAdController: Recording } = await import('../../../module/admob/test_support/recording_native_ad_controller.js');
@@ -30,7 +31,6 @@ vi.mock('../../../module/admob/utils/create_native_controller.js', async (import
 
 const scene = useAppFlowScene();
 let permissions: ScriptedPermissions;
-let shownAds: string[];
 
 function usePermissions(statuses: Partial<Record<PermissionKind, S>>, inSettings: Partial<Record<PermissionKind, S>> = {}): void {
   permissions = new ScriptedPermissions(statuses, inSettings);
@@ -49,14 +49,8 @@ const mainButton = (): HTMLElement => screen.getByRole('button', { name: /^(Cont
 
 beforeEach(() => {
   made.length = 0;
-  shownAds = [];
+  notedNativeAds.length = 0;
   usePermissions({});
-  const info = logger.i.bind(logger);
-  vi.spyOn(logger, 'i').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    const shown = /native ad not shown \(no ad engine\): controller "([^"]+)"/.exec(String(message));
-    if (shown?.[1]) shownAds.push(shown[1]);
-    info(message as string, ...(rest as []));
-  });
 });
 
 describe('PermissionScreen', () => {
@@ -115,7 +109,8 @@ describe('PermissionScreen', () => {
 
   it('in full-ads mode shows the permission ad, swaps in the ad for after a grant once one comes, and disposes both when it goes', async () => {
     Global.instance.isFullAds = true;
-    const loadBrandAds = vi.spyOn(ChooseBranchAdUtil.instance, 'loadAds');
+    // The brand chooser's own ads are its tests' matter: here only that they start loading.
+    const loadBrandAds = vi.spyOn(ChooseBranchAdUtil.instance, 'loadAds').mockImplementation(() => undefined);
     usePermissions({ microphone: S.granted });
     await openPermissionScreen(33);
     const [first, select] = made.map((entry) => entry.controller as RecordingNativeAdController);
@@ -127,7 +122,7 @@ describe('PermissionScreen', () => {
     fireEvent.click(switchOf('Microphone'));
     await flush();
     expect(select?.calls).toEqual(['reload']);
-    expect(shownAds.at(-1)).toBe(select?.adKey);
+    expect(notedNativeAds.at(-1)).toBe(select?.adKey);
     fireEvent.click(mainButton());
     await flush();
     expect([first?.calls.at(-1), select?.calls.at(-1)]).toEqual(['dispose', 'dispose']);

@@ -8,6 +8,7 @@ import { createConsentModule } from '../../../../host/modules/consent_module.js'
 import { CRASH_CHANNEL } from '../../../../host/modules/host_modules.js';
 import { createStoreVersionModule, type StoreListing } from '../../../../host/modules/store_version_module.js';
 import { DEFAULT_CONSENT_SETTING, type ConsentRegion } from '../../../../host/settings/consent_setting.js';
+import { DEFAULT_AD_ENGINE_WAITS } from '../../../../libs/ad_engine/src/engine/ad_engine_parts.js';
 import { createRecordingModule } from '../../../../platform/node/channels/recording_module.js';
 import { openTestHost, settle, type TestHost } from '../../../../test/support/app_harness.js';
 import { pollUntil } from '../../../../test/support/poll_until.js';
@@ -114,6 +115,17 @@ async function pastLaunchWindow(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(1000));
 }
 
+/**
+ * To the screen after the splash. With ads on and no ad network here, the
+ * splash interstitial fails to load and the engine keeps its loading cover
+ * up for its failure wait first.
+ */
+async function untilWelcomeBack(what = 'the welcome-back screen'): Promise<void> {
+  await until(() => label() === '99.0%', 'the splash interstitial');
+  await act(() => vi.advanceTimersByTimeAsync(DEFAULT_AD_ENGINE_WAITS.fullScreenLoadFailureMs));
+  await until(() => shown() === 'WelcomeBack', what);
+}
+
 beforeEach(async () => {
   resetAppProcess();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -145,7 +157,7 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('20');
     expect(screen.getByText('This action can contain ads')).toBeTruthy();
     await pastLaunchWindow();
-    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
+    await untilWelcomeBack();
   });
 
   it('without ads shows only the logo and the name', async () => {
@@ -161,7 +173,7 @@ describe('SplashScreen', () => {
     expect([label(), shown()]).toEqual(['20.0%', 'Splash']);
     act(() => ConsentFormPresenter.instance.state?.answer(choiceFor('consent')));
     await pastLaunchWindow();
-    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
+    await untilWelcomeBack();
   });
 
   it('with an optional update shows both buttons, stays through Back, and goes on after LATER', async () => {
@@ -174,7 +186,7 @@ describe('SplashScreen', () => {
     expect(shown()).toBe('Splash > (dialog)');
     fireEvent.click(screen.getByRole('button', { name: 'LATER' }));
     expect(screen.queryByRole('button', { name: 'UPDATE NOW' })).toBeNull();
-    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen, the prompt gone with the splash');
+    await untilWelcomeBack('the welcome-back screen, the prompt gone with the splash');
     expect(SharedPreferencesManager.instance.getLastUpdatePromptAt()).not.toBeNull();
   });
 
@@ -194,7 +206,7 @@ describe('SplashScreen', () => {
   it('once gone, lets a quick action open its screen at once', async () => {
     await openSplash();
     await pastLaunchWindow();
-    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
+    await untilWelcomeBack();
     expect(ShortcutUtils.instance.isColdStart).toBe(false);
     act(() => quickActions.deliver('uninstall'));
     expect(shown()).toBe('Uninstall');
@@ -211,7 +223,7 @@ describe('SplashScreen', () => {
     );
     await openSplash({ permissions });
     await pastLaunchWindow();
-    await until(() => shown() === 'WelcomeBack', 'the welcome-back screen');
+    await untilWelcomeBack();
     await act(() => vi.advanceTimersByTimeAsync(afterMs));
     answerMicrophone(PermissionStatus.granted);
     await flushAnswers();
