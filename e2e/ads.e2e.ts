@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { builtInAdConfigDocument } from '../app/module/remote_config/defaults/ad_config_document.js';
+import { DEFAULT_DEPLOYMENT } from '../app/src/config/deployment.js';
 import { testAddresses } from '../test/peers/loopback_addresses.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
 import { openApp, push, shownPage } from './support/app_pages.js';
@@ -14,6 +16,21 @@ const SCREENSHOTS = join(import.meta.dirname, '../.test-output/screenshots');
 const ADS_CHANNEL = 'ads';
 /** Where the hosts' TV searches go: nothing answers there, so the Wi-Fi list stays empty. */
 const SILENT_TARGET = testAddresses.take();
+/**
+ * The built-in ad document with the ads of the screens a first run passes
+ * before the home switched off: the splash's interstitial, the language
+ * screen's natives and full-screen native, and the onboarding's first page.
+ * The app reaches the home with nothing up and no ad seen yet. Every suite
+ * here starts a first run: from the second launch on, the placements take
+ * the second-launch units, which the built-in document leaves empty.
+ */
+const FIRST_SCREENS_ADS_OFF = (() => {
+  const document = builtInAdConfigDocument(DEFAULT_DEPLOYMENT.adUnitIds) as { adUnitsConfig: Record<string, Record<string, unknown>> };
+  for (const placement of ['interSplash', 'nativeLanguage', 'nativeLanguageSelect', 'nativeFullSplash', 'nativeIntro1']) {
+    document.adUnitsConfig[placement] = { ...document.adUnitsConfig[placement], enable: false };
+  }
+  return { ad_config: document };
+})();
 const SIZES = [
   { size: 'phone', viewport: { width: 393, height: 852 } },
   { size: 'desktop', viewport: { width: 1280, height: 800 } },
@@ -60,7 +77,7 @@ function unitsOf(dataDir: string, method: string, format?: string): string[] {
 }
 
 describe('the ads in chromium, on the host network', () => {
-  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET]);
+  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET], { firstRun: true, remoteConfig: FIRST_SCREENS_ADS_OFF });
 
   it('shows the home and dialog natives, an interstitial over the Wi-Fi list it opens, paced, and the app-open ad on return', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
@@ -117,7 +134,7 @@ describe('the ads in chromium, on the host network', () => {
 
 describe('the ads in chromium when the network fills nothing, stalls or is out of reach', () => {
   const network = { requestTimeoutMs: 2000, default: { fillPercent: 0, latencyMs: 0 }, units: { 'stand-in/interRandom': { latencyMs: 'never' } } };
-  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET, '--ad-network', JSON.stringify(network)]);
+  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET, '--ad-network', JSON.stringify(network)], { firstRun: true, remoteConfig: FIRST_SCREENS_ADS_OFF });
 
   it('collapses the ad areas, goes on after the stalled interstitial, and puts up no overlay offline', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
@@ -157,8 +174,8 @@ describe('the ads in chromium when the network fills nothing, stalls or is out o
 describe.each(SIZES)('the ads at $size size', ({ size, viewport }) => {
   // The interstitial loads for a while, so its overlay can be looked at.
   const slowInterstitial = { units: { 'stand-in/interRandom': { latencyMs: [1500, 1500] } } };
-  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET, '--ad-network', JSON.stringify(slowInterstitial)]);
-  const fullAds = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET, '--attribution', JSON.stringify({ isFullAds: true })]);
+  const app = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET, '--ad-network', JSON.stringify(slowInterstitial)], { firstRun: true, remoteConfig: FIRST_SCREENS_ADS_OFF });
+  const fullAds = useAppInBrowser(['--ssdp-target-address', SILENT_TARGET, '--attribution', JSON.stringify({ isFullAds: true })], { firstRun: true, remoteConfig: FIRST_SCREENS_ADS_OFF });
   let layouts: { server: PreviewServer; url: string };
   const shot = (page: Page, what: string) => page.screenshot({ path: join(SCREENSHOTS, `ads-${what}-${size}.png`), animations: 'disabled' });
 

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js';
 import { AppLocalizationsPtBr } from '../app/src/gen/l18n/app_localizations_pt.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { enterHome, shownPage, waitPastSplash } from './support/app_pages.js';
+import { allowRouterAutomation, closeSplashInterstitial, enterHome, shownPage, waitPastSplash } from './support/app_pages.js';
+import { ADS_OFF } from './support/host_process.js';
 import { useRemoteConfigFile } from './support/remote_config_file.js';
-import { ROUTER_AUTOMATION_FLAG, ROUTER_AUTOMATION_HANDLE, type RouterAutomation } from '../app/src/config/navigation/router_automation.js';
+import { ROUTER_AUTOMATION_HANDLE, type RouterAutomation } from '../app/src/config/navigation/router_automation.js';
 
 const PROGRESS_LABELS = ['10.0%', '20.0%', '40.0%', '60.0%', '70.0%', '80.0%', '99.0%'];
 const LABELS_SEEN = '__brinkettSplashLabels';
@@ -43,14 +44,14 @@ async function walkOnboarding(page: Page, texts: { next: string; start: string }
 describe('the first run in chromium', () => {
   const app = useAppInBrowser([], { firstRun: true });
 
-  it('goes from the splash through the language, the onboarding and the permissions to the brand chooser', async () => {
+  it('goes from the splash through the language, the onboarding, the permissions and the brand chooser to the network scan', async () => {
     const context = await app.browser.newContext({ locale: 'pt-BR', permissions: ['notifications'] });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await recordSplashLabels(page);
     await page.goto(app.host.url);
-    await waitPastSplash(page);
+    await closeSplashInterstitial(page);
 
     // The first frame already shows 20 %; the frames after it show the sequence's labels in its order (the quick-action
     // window holds 40 % for a second; the steps after the update check may pass within one frame).
@@ -79,11 +80,12 @@ describe('the first run in chromium', () => {
     const permission = shownPage(page, 'PermissionRoute');
     await permission.getByRole('button', { name: new RegExp(`^(${pt.grantPermissionLater}|${pt.continueText})$`) }).click();
 
-    // The brand chooser's own first-run steps come with its screen; until then its page shows the arguments it was opened with.
+    // The first run's brand chooser has no way back; a brand chosen and accepted, the network scan replaces it.
     const brands = shownPage(page, 'ChooseBrandTVRoute');
-    await brands.locator('dt').first().waitFor();
-    expect(await brands.locator('dt').allTextContents()).toEqual(['isFirst', 'fromWelcome']);
-    expect(await brands.locator('dd').allTextContents()).toEqual(['true', 'false']);
+    await brands.getByRole('button', { name: 'samsung' }).click();
+    await brands.getByRole('button', { name: 'Accept' }).click();
+    await shownPage(page, 'WifiDevicesRoute').waitFor();
+    expect(await page.locator('[data-page-route="ChooseBrandTVRoute"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -98,12 +100,13 @@ async function openHomeByRoute(page: Page): Promise<void> {
 }
 
 describe('later launches after a first run in full-ads mode', () => {
-  const app = useAppInBrowser(['--attribution', '{"isFullAds":true}'], { firstRun: true });
+  // The ads are off: this run is about the launches, not the ads the full-ads mode brings.
+  const app = useAppInBrowser(['--attribution', '{"isFullAds":true}'], { firstRun: true, remoteConfig: ADS_OFF });
   const en = new AppLocalizationsEn();
 
   it('welcome the user back, keep the vibration setting, and follow the launcher’s quick actions', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
-    await page.addInitScript((flag) => ((window as unknown as Record<string, unknown>)[flag] = true), ROUTER_AUTOMATION_FLAG);
+    await allowRouterAutomation(page);
     await page.goto(app.host.url);
     const chooser = shownPage(page, 'LanguageRoute');
     await chooser.getByRole('button', { name: 'English', exact: true }).click();
@@ -111,7 +114,7 @@ describe('later launches after a first run in full-ads mode', () => {
     await walkOnboarding(page, en);
     await shownPage(page, 'PermissionRoute').getByRole('button', { name: new RegExp(`^(${en.grantPermissionLater}|${en.continueText})$`) }).click();
     await shownPage(page, 'ChooseBrandTVRoute').waitFor();
-    // The brand chooser's way on to the home shell comes with its screen.
+    // The chooser's own road is the first run's test; this one goes straight to the home shell.
     await openHomeByRoute(page);
 
     // The full-ads run listed the launcher's actions, which the host's manifest now offers.

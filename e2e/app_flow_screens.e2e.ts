@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../app/src/gen/l18n/app_localizations_ar.js';
 import type { AppLocalizations } from '../app/src/gen/l18n/app_localizations_base.js';
 import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js';
-import { ROUTER_AUTOMATION_FLAG } from '../app/src/config/navigation/router_automation.js';
 import { Languages } from '../app/src/shared/enums/languages.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { push, shownPage, storeLanguage, waitPastSplash } from './support/app_pages.js';
+import { allowRouterAutomation, closeSplashInterstitial, push, shownPage, storeLanguage, waitPastSplash } from './support/app_pages.js';
 import { useRemoteConfigFile } from './support/remote_config_file.js';
 import { SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
 
@@ -22,7 +21,7 @@ async function openPage(app: ReturnType<typeof useAppInBrowser>, pass: Pass): Pr
   await storeLanguage(app.host.dataDir, pass.member);
   const { page, errors } = await pageWithErrors(app.browser);
   await page.setViewportSize(pass.viewport);
-  await page.addInitScript((flag) => ((window as unknown as Record<string, unknown>)[flag] = true), ROUTER_AUTOMATION_FLAG);
+  await allowRouterAutomation(page);
   return { page, errors, shoot: (what) => shootChecked(page, `app-flow-${what}-${pass.language}-${pass.size}`) };
 }
 
@@ -90,6 +89,7 @@ describe.each(PASSES)('the app-flow screens at $size size in $language', (pass) 
     it('the language chooser fits and reads before and after a language is tapped', async () => {
       const { page, errors, shoot } = await openPage(app, pass);
       await page.goto(app.host.url);
+      await closeSplashInterstitial(page);
       const chooser = shownPage(page, 'LanguageRoute');
       await chooser.locator('.language-body__hand').waitFor();
       await shoot('language-first');

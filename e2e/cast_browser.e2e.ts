@@ -14,7 +14,7 @@ import { FixtureSite } from '../test/peers/fixture_sites.js';
 import { HOSTILE_REPORT_PATH } from '../test/peers/hostile_page.js';
 import { blockOffset, testAddresses } from '../test/peers/loopback_addresses.js';
 import { pollUntil } from '../test/support/poll_until.js';
-import { markLaterLaunch, openApp, shownPage } from './support/app_pages.js';
+import { allowRouterAutomation, enterHome, openApp, shownPage, waitPastSplash } from './support/app_pages.js';
 import { openCastTab } from './support/cast_tab.js';
 import { launchChromium } from './support/chromium.js';
 import { recordedWebm } from './support/media_files.js';
@@ -94,8 +94,13 @@ describe('the in-app browser in chromium, on the fake Roku', () => {
     await page.close();
     await host.stop();
     await startHost(extra);
-    await openPage();
-    // A later launch lists the saved remotes: the Roku is connected again from there.
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await allowRouterAutomation(page);
+    await page.goto(host.url);
+    await waitPastSplash(page);
+    // A later launch welcomes the user back; My TV List lists the saved remotes, and the Roku is connected again from there.
+    await enterHome(page);
     await shownPage(page, 'ChooseDeviceRoute').getByRole('button', { name: FAKE_TV_PROFILES.roku.friendlyName }).click();
     await shownPage(page, 'RemoteControlRoute').waitFor();
     await (await openCastTab(page, EN)).getByRole('button', { name: 'Google', exact: true }).click();
@@ -135,7 +140,6 @@ describe('the in-app browser in chromium, on the fake Roku', () => {
       JSON.stringify({ searchHomeUrl: `${siteA.origin}/`, searchQueryUrl: `${siteA.origin}/echo?q=`, castSiteUrls: [linksAddress(), ...others] }),
     ];
     await startHost();
-    await markLaterLaunch(dataDir);
     browser = await launchChromium();
     context = await browser.newContext({ viewport: { width: 393, height: 852 } });
     offLoopback = await keepBrowserOnLoopback(context);

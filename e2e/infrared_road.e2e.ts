@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseProntoCode } from '../host/ir/pronto_code.js';
 import { TEST_IR_CATALOGUE, THREE_SET_POWER_CODES } from '../test/scenes/ir_test_catalogue.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { markLaterLaunch, openApp, shownPage } from './support/app_pages.js';
+import { openApp, shownPage } from './support/app_pages.js';
 import { recordedIrSignals, recordedIrSignalsReaching } from './support/recorded_ir_signals.js';
 import { useRemoteConfigFile } from './support/remote_config_file.js';
 
@@ -11,7 +11,6 @@ describe('the infrared road in chromium, on a later launch', () => {
   const app = useAppInBrowser(['--ir-emitter', 'recording', '--remote-config-file', configFile]);
 
   it('from the add card through the brand chooser, the emitter check and the finder, saves the third code set, whose power code the pad then sends', async () => {
-    await markLaterLaunch(app.host.dataDir);
     const { page, errors } = await pageWithErrors(app.browser);
     await page.setViewportSize({ width: 393, height: 852 });
     await openApp(page, app.host.url);

@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js'
 import { AppLocalizationsJa } from '../app/src/gen/l18n/app_localizations_ja.js';
 import { AppLocalizationsPtBr } from '../app/src/gen/l18n/app_localizations_pt.js';
 import { pageWithErrors, useAppInBrowser } from './support/app_in_browser.js';
-import { shownPage, waitPastSplash } from './support/app_pages.js';
+import { closeSplashInterstitial, shownPage } from './support/app_pages.js';
 
 interface PageLanguage {
   title: string;
@@ -38,7 +38,7 @@ describe('choosing the interface language on a first start', () => {
   it('relabels the app, its direction and its language tag with each tap', async () => {
     const { page, errors } = await pageWithErrors(app.browser);
     await page.goto(app.host.url);
-    await waitPastSplash(page);
+    await closeSplashInterstitial(page);
     await shownPage(page, 'LanguageRoute').waitFor();
     expect(await pageLanguage(page)).toEqual(expected(new AppLocalizationsEn(), 'en', 'ltr'));
     const guide = shownPage(page, 'LanguageRoute').locator('.language-screen__guide');

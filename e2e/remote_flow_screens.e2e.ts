@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js'
 import { TEST_IR_CATALOGUE } from '../test/scenes/ir_test_catalogue.js';
 import { SCRIPTED_SPEECH_SCRIPT } from '../test/support/scripted_speech_recognition.js';
 import { useAppInBrowser } from './support/app_in_browser.js';
-import { markLaterLaunch, openApp, pressAndHold, push, shownPage } from './support/app_pages.js';
+import { openApp, pressAndHold, push, shownPage } from './support/app_pages.js';
 import { connectRoku, useFakeRoku } from './support/fake_roku_suite.js';
 import { startHostProcess } from './support/host_process.js';
 import { chooseLanguage, SCREEN_SIZES, shootChecked } from './support/screen_checks.js';
@@ -21,8 +21,7 @@ const PASSES = LANGUAGES.flatMap((language) => SCREEN_SIZES.map((size) => ({ ...
 type Pass = (typeof PASSES)[number];
 
 /** A later launch of the app on `url` in a context of its own: the microphone allowed, the scripted recogniser in place, in the pass's size and language. */
-async function openLaterLaunch(app: ReturnType<typeof useAppInBrowser>, url: string, dataDir: string, pass: Pass): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  await markLaterLaunch(dataDir);
+async function openLaterLaunch(app: ReturnType<typeof useAppInBrowser>, url: string, pass: Pass): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await app.browser.newContext({ permissions: ['microphone'], viewport: pass.viewport });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -47,7 +46,7 @@ describe.each(PASSES)('the brand chooser, infrared, voice and apps screens at $s
   const shoot = (page: Page, what: string): Promise<void> => shootChecked(page, `flow-${what}-${pass.language}-${pass.size}`);
 
   it('every screen and state fits and reads', async () => {
-    const { page, errors, close } = await openLaterLaunch(app, app.host.url, app.host.dataDir, pass);
+    const { page, errors, close } = await openLaterLaunch(app, app.host.url, pass);
 
     // The apps without a TV.
     await push(page, 'AppListRoute');
@@ -138,7 +137,7 @@ describe.each(PASSES)('the brand chooser, infrared, voice and apps screens at $s
     // The host's own emitter: this machine has no LIRC transmitter.
     const host = await startHostProcess(['--remote-config-file', configFile]);
     try {
-      const { page, errors, close } = await openLaterLaunch(app, host.url, host.dataDir, pass);
+      const { page, errors, close } = await openLaterLaunch(app, host.url, pass);
       await push(page, 'ScanIrRoute');
       const check = shownPage(page, 'ScanIrRoute');
       await check.getByRole('button', { name: texts.checkBuiltInIR }).click();

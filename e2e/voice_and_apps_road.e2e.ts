@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SCRIPTED_SPEECH_HANDLE, SCRIPTED_SPEECH_SCRIPT, type ScriptedSpeech } from '../test/support/scripted_speech_recognition.js';
 import { useAppInBrowser } from './support/app_in_browser.js';
-import { markLaterLaunch, openApp, pressAndHold, shownPage } from './support/app_pages.js';
+import { openApp, pressAndHold, shownPage } from './support/app_pages.js';
 import { connectRoku, useFakeRoku } from './support/fake_roku_suite.js';
 import { useRemoteConfigFile } from './support/remote_config_file.js';
 
@@ -12,7 +12,6 @@ describe('voice input and the TV apps in chromium, on a later launch, with the f
 
   it('a held Voice key opens the voice screen, which types what it heard once; a held Home key shows the apps over the tab, one starts on the TV, and Back returns to the pad', async () => {
     const roku = tv.roku();
-    await markLaterLaunch(app.host.dataDir);
     const context = await app.browser.newContext({ permissions: ['microphone'], viewport: { width: 393, height: 852 } });
     const page = await context.newPage();
     const errors: string[] = [];

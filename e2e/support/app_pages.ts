@@ -15,6 +15,19 @@ export async function waitPastSplash(page: Page): Promise<void> {
   await page.locator('[data-page-route="SplashRoute"]').waitFor({ state: 'detached' });
 }
 
+/**
+ * Past the splash of a start with ads on, as a user goes: its interstitial
+ * is on screen before the splash gives way, or never comes; when up, it is
+ * closed.
+ */
+export async function closeSplashInterstitial(page: Page): Promise<void> {
+  await waitPastSplash(page);
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  if ((await ad.count()) === 0) return;
+  await ad.getByRole('button', { name: 'Close test ad' }).click();
+  await ad.waitFor({ state: 'detached' });
+}
+
 /** Makes the next start of the app a later launch, as after a first run: written into the host's data dir before the page opens. */
 export async function markLaterLaunch(dataDir: string): Promise<void> {
   const store = await SqliteStore.open(dataDir);
@@ -47,9 +60,7 @@ export async function enterHome(page: Page): Promise<void> {
  * language chooser of a first run), on the home shell as its one screen.
  */
 export async function openApp(page: Page, url: string): Promise<void> {
-  await page.addInitScript((flag) => {
-    (window as unknown as Record<string, unknown>)[flag] = true;
-  }, ROUTER_AUTOMATION_FLAG);
+  await allowRouterAutomation(page);
   await page.goto(url);
   await waitPastSplash(page);
   await shownPage(page, 'WelcomeBackRoute').or(shownPage(page, 'LanguageRoute')).waitFor();
@@ -58,6 +69,13 @@ export async function openApp(page: Page, url: string): Promise<void> {
     [ROUTER_AUTOMATION_HANDLE, 'HomeRoute'] as const,
   );
   await shownPage(page, 'HomeRoute').waitFor();
+}
+
+/** Asks the app to put its router automation on the window (see `push`); call before the app loads. */
+export async function allowRouterAutomation(page: Page): Promise<void> {
+  await page.addInitScript((flag) => {
+    (window as unknown as Record<string, unknown>)[flag] = true;
+  }, ROUTER_AUTOMATION_FLAG);
 }
 
 /** Opens the named route on top and waits until it shows. */
