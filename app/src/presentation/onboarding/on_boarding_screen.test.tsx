@@ -57,6 +57,16 @@ async function pass(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
+/** Through the first three pages with their buttons, onto the last. */
+async function toLastPage(): Promise<void> {
+  for (let page = 0; page < 3; page++) {
+    await pass(0);
+    fireEvent.click(button());
+    await pass(300);
+  }
+  await pass(0);
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   interstitials = [];
@@ -197,12 +207,7 @@ describe('the end of the onboarding', () => {
     if (prefs.brandShown) await SharedPreferencesManager.instance.markChooseBrandAsShown();
     if (savedRemote) await HiveBox.tv.add(new IRTvModel({ name: 'Sony', model: 'sony' }));
     await openPager();
-    for (let page = 0; page < 3; page++) {
-      await pass(0);
-      fireEvent.click(button());
-      await pass(300);
-    }
-    await pass(0);
+    await toLastPage();
     fireEvent.click(button());
     fireEvent.click(button());
     await flush();
@@ -215,12 +220,7 @@ describe('the end of the onboarding', () => {
     await SharedPreferencesManager.instance.markFirstPermissionAsShown();
     await SharedPreferencesManager.instance.markChooseBrandAsShown();
     await openPager();
-    for (let page = 0; page < 3; page++) {
-      await pass(0);
-      fireEvent.click(button());
-      await pass(300);
-    }
-    await pass(0);
+    await toLastPage();
     const start = button();
     fireEvent.click(start);
     await flush();
