@@ -72,7 +72,12 @@ function writeVarint(into: Uint8Array, at: number, value: number): number {
 function writeString(into: Uint8Array, at: number, tag: number, text: string, bytes: number): number {
   into[at] = tag;
   const start = writeVarint(into, at + 1, bytes);
-  encoder.encodeInto(text, into.subarray(start, start + bytes));
+  if (bytes === text.length) {
+    // ASCII, as ids, namespaces and most payloads are: each code unit is its byte.
+    for (let index = 0; index < bytes; index++) into[start + index] = text.charCodeAt(index);
+  } else {
+    encoder.encodeInto(text, into.subarray(start, start + bytes));
+  }
   return start + bytes;
 }
 
