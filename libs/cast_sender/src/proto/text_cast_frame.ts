@@ -17,13 +17,15 @@ export interface TextCastFields {
 }
 
 const PREFIX_BYTES = 4;
-/** Field number and wire type in one byte: varint (0) for the enums, length-delimited (2) for the strings. */
-const PROTOCOL_VERSION_TAG = (1 << 3) | 0;
-const SOURCE_ID_TAG = (2 << 3) | 2;
-const DESTINATION_ID_TAG = (3 << 3) | 2;
-const NAMESPACE_TAG = (4 << 3) | 2;
-const PAYLOAD_TYPE_TAG = (5 << 3) | 0;
-const PAYLOAD_UTF8_TAG = (6 << 3) | 2;
+const VARINT = 0;
+const LENGTH_DELIMITED = 2;
+/** Each field's tag: its number and wire type in one byte, varints for the enums, length-delimited for the strings. */
+const PROTOCOL_VERSION_TAG = (1 << 3) | VARINT;
+const SOURCE_ID_TAG = (2 << 3) | LENGTH_DELIMITED;
+const DESTINATION_ID_TAG = (3 << 3) | LENGTH_DELIMITED;
+const NAMESPACE_TAG = (4 << 3) | LENGTH_DELIMITED;
+const PAYLOAD_TYPE_TAG = (5 << 3) | VARINT;
+const PAYLOAD_UTF8_TAG = (6 << 3) | LENGTH_DELIMITED;
 /** A tag and a one-byte varint: what each enum field takes. */
 const ENUM_FIELD_BYTES = 2;
 
