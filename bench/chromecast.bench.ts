@@ -91,9 +91,11 @@ async function statusRead(cubit: CastCubit): Promise<void> {
 async function castToLoad(cubit: CastCubit, url: string): Promise<number> {
   const loads = tv.received.filter(isLoad).length;
   const fetched = tv.loads.length;
+  // Asked before the clock starts: the fake's scan of every frame it received so far is no work of the app's.
+  const loaded = tv.waitFor(loads + 1, isLoad);
   const start = process.hrtime.bigint();
   cubit.castVideoUrl(url);
-  const arrived = (await tv.waitFor(loads + 1, isLoad))[loads]!;
+  const arrived = (await loaded)[loads]!;
   await tv.whenLoaded(fetched + 1);
   await statusRead(cubit);
   return elapsedMs(start, arrived.at);

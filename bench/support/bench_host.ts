@@ -14,6 +14,7 @@ import { createBridgePlatform, type BridgePlatform } from '../../platform/browse
 import type { WebSocketConstructor } from '../../platform/browser/websocket_like.js';
 import type { Platform } from '../../platform/contract/platform.js';
 import { NodeHost, type NodeHostOptions } from '../../platform/node/node_host.js';
+import { nodeXhr } from '../../test/contract/support/node_xhr.js';
 
 export function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -40,10 +41,13 @@ export function withOrigin(origin: string): WebSocketConstructor {
   };
 }
 
-/** Connects to the bridge of the host serving `pageUrl`, with the token its page carries. */
+/**
+ * Connects to the bridge of the host serving `pageUrl`, with the token its
+ * page carries; picked files are uploaded as the page would, with its Origin.
+ */
 export async function connectBridge(pageUrl: string): Promise<BridgePlatform> {
   const { bridgeUrl, token, origin } = await servedBridge(pageUrl);
-  return createBridgePlatform({ url: bridgeUrl, token, WebSocket: withOrigin(origin) });
+  return createBridgePlatform({ url: bridgeUrl, token, WebSocket: withOrigin(origin), XMLHttpRequest: nodeXhr(origin) });
 }
 
 export interface BenchBindings {

@@ -17,11 +17,13 @@ export function bridgeMethod<const S extends readonly Shape<unknown>[]>(
   shapes: S,
   run: (context: BridgeCallContext, ...args: ShapedArgs<S>) => unknown,
 ): [string, BridgeMethod] {
+  // Named once here rather than on every call: they are only read when an argument is refused.
+  const places = shapes.map((_shape, index) => `${name} argument ${index + 1}`);
   const checked: BridgeMethod = (context, args) => {
     if (args.length > shapes.length) {
       throw new PlatformError('EINVAL', `${name} takes at most ${shapes.length} argument(s), got ${args.length}`);
     }
-    const values = shapes.map((shape, index) => shape(args[index], `${name} argument ${index + 1}`));
+    const values = shapes.map((shape, index) => shape(args[index], places[index]!));
     return run(context, ...(values as ShapedArgs<S>));
   };
   return [name, checked];

@@ -1,4 +1,4 @@
-import { encodeBridgeMessage, type BridgeMessage } from '../contract/bridge_protocol.js';
+import { encodeBridgeMessage, encodeHandleFrame, type BridgeMessage } from '../contract/bridge_protocol.js';
 
 /** Whether a value holds binary data anywhere, found without copying anything. */
 function holdsBinary(value: unknown): boolean {
@@ -13,10 +13,12 @@ function holdsBinary(value: unknown): boolean {
 }
 
 /**
- * The bridge's frame for a message. Most calls and answers carry no binary
- * values, and their text frame is just their JSON; only the others go through
- * the protocol's encoder, which copies the message to take the binaries out.
+ * The bridge's frame for a message. A write to a handle or a handle's data,
+ * the messages of every key press and cast, takes the protocol's short frame
+ * at once. Most other calls and answers carry no binary values, and their
+ * text frame is just their JSON; only the rest go through the protocol's
+ * encoder, which copies the message to take the binaries out.
  */
 export function encodeFrame(message: BridgeMessage): string | Uint8Array {
-  return holdsBinary(message) ? encodeBridgeMessage(message) : JSON.stringify(message);
+  return encodeHandleFrame(message) ?? (holdsBinary(message) ? encodeBridgeMessage(message) : JSON.stringify(message));
 }

@@ -8,6 +8,8 @@ describe('bridge frames', () => {
     { name: 'a write to a handle', message: { t: 'call', id: 7, m: 'stream.write', a: [3, bytes(5, 82, 3, 8, 24, 16, 3)] }, short: true },
     { name: "a handle's data", message: { t: 'event', e: 'stream.data', a: [4_000_000_000, bytes(1, 2)] }, short: true },
     { name: 'empty bytes', message: { t: 'call', id: 0, m: 'ws.send', a: [1, bytes()] }, short: true },
+    { name: 'another name as long as one read before', message: { t: 'call', id: 12, m: 'stream.close', a: [3, bytes(1)] }, short: true },
+    { name: 'a call id and a handle with the top bit set', message: { t: 'call', id: 0xffff_ffff, m: 'stream.write', a: [0x8000_0000, bytes(7)] }, short: true },
     { name: 'more arguments', message: { t: 'call', id: 8, m: 'udp.send', a: [2, bytes(1), '127.0.0.1', 1900] }, short: false },
     { name: 'a handle that is no u32', message: { t: 'call', id: 9, m: 'stream.write', a: [-1, bytes(1)] }, short: false },
     { name: 'a call id past u32', message: { t: 'call', id: 2 ** 32, m: 'stream.write', a: [1, bytes(1)] }, short: false },

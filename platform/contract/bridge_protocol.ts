@@ -90,22 +90,50 @@ const HANDLE_FRAME = 0xff;
 const HANDLE_CALL = 1;
 const HANDLE_EVENT = 2;
 const MAX_U32 = 0xffff_ffff;
+/** How many names each side keeps encoded and decoded. */
+const KEPT_NAMES = 64;
 /** Encoded names: a handful of method and event names, each sent over and over. */
 const encodedNames = new Map<string, Uint8Array>();
+/** The same names as they arrive, so a frame's name is matched rather than decoded. */
+const decodedNames: { bytes: Uint8Array; name: string }[] = [];
 
 function encodedName(name: string): Uint8Array {
   let bytes = encodedNames.get(name);
   if (!bytes) {
     bytes = encoder.encode(name);
-    if (encodedNames.size < 64) encodedNames.set(name, bytes);
+    if (encodedNames.size < KEPT_NAMES) encodedNames.set(name, bytes);
   }
   return bytes;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  for (let index = 0; index < a.byteLength; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+function decodedName(bytes: Uint8Array): string {
+  for (const kept of decodedNames) if (sameBytes(kept.bytes, bytes)) return kept.name;
+  const name = decoder.decode(bytes);
+  if (decodedNames.length < KEPT_NAMES) decodedNames.push({ bytes: bytes.slice(), name });
+  return name;
+}
+
+function writeU32(frame: Uint8Array, at: number, value: number): void {
+  frame[at] = value >>> 24;
+  frame[at + 1] = (value >>> 16) & 0xff;
+  frame[at + 2] = (value >>> 8) & 0xff;
+  frame[at + 3] = value & 0xff;
+}
+
+function readU32(frame: Uint8Array, at: number): number {
+  return ((frame[at]! << 24) | (frame[at + 1]! << 16) | (frame[at + 2]! << 8) | frame[at + 3]!) >>> 0;
 }
 
 const isU32 = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_U32;
 
 /** The frame of a call or event of the form [handle, bytes] without a JSON header; null for any other message. */
-function encodeHandleFrame(message: BridgeMessage): Uint8Array | null {
+export function encodeHandleFrame(message: BridgeMessage): Uint8Array | null {
   if (message.t !== 'call' && message.t !== 'event') return null;
   const { a } = message;
   if (a.length !== 2 || !isU32(a[0]) || !(a[1] instanceof Uint8Array)) return null;
@@ -115,30 +143,29 @@ function encodeHandleFrame(message: BridgeMessage): Uint8Array | null {
   const bytes = a[1];
   const idBytes = message.t === 'call' ? 4 : 0;
   const frame = new Uint8Array(2 + idBytes + 1 + name.byteLength + 4 + bytes.byteLength);
-  const view = new DataView(frame.buffer);
   frame[0] = HANDLE_FRAME;
   frame[1] = message.t === 'call' ? HANDLE_CALL : HANDLE_EVENT;
-  if (message.t === 'call') view.setUint32(2, message.id);
+  if (message.t === 'call') writeU32(frame, 2, message.id);
   let offset = 2 + idBytes;
   frame[offset] = name.byteLength;
   frame.set(name, offset + 1);
   offset += 1 + name.byteLength;
-  view.setUint32(offset, a[0]);
+  writeU32(frame, offset, a[0]);
   frame.set(bytes, offset + 4);
   return frame;
 }
 
-function decodeHandleFrame(frame: Uint8Array, view: DataView): BridgeMessage {
+function decodeHandleFrame(frame: Uint8Array): BridgeMessage {
   const kind = frame[1];
   if (kind !== HANDLE_CALL && kind !== HANDLE_EVENT) throw new PlatformError('EBRIDGE', `bridge handle frame of unknown kind ${String(kind)}`);
   const nameAt = kind === HANDLE_CALL ? 6 : 2;
   const nameLength = frame[nameAt];
   if (nameLength === undefined || nameAt + 1 + nameLength + 4 > frame.byteLength) throw new PlatformError('EBRIDGE', 'bridge handle frame is too short');
-  const name = decoder.decode(frame.subarray(nameAt + 1, nameAt + 1 + nameLength));
+  const name = decodedName(frame.subarray(nameAt + 1, nameAt + 1 + nameLength));
   const handleAt = nameAt + 1 + nameLength;
   // A copy, so a value handed on never pins the whole frame.
-  const args = [view.getUint32(handleAt), frame.slice(handleAt + 4)];
-  return kind === HANDLE_CALL ? { t: 'call', id: view.getUint32(2), m: name, a: args } : { t: 'event', e: name, a: args };
+  const args = [readU32(frame, handleAt), frame.slice(handleAt + 4)];
+  return kind === HANDLE_CALL ? { t: 'call', id: readU32(frame, 2), m: name, a: args } : { t: 'event', e: name, a: args };
 }
 
 /** Encodes a message as a text frame (string) or a binary frame (bytes). */
@@ -151,7 +178,7 @@ export function encodeBridgeMessage(message: BridgeMessage): string | Uint8Array
   const header = encoder.encode(JSON.stringify({ b: binaries.map((b) => b.byteLength), m: stripped }));
   const total = 4 + header.byteLength + binaries.reduce((sum, b) => sum + b.byteLength, 0);
   const frame = new Uint8Array(total);
-  new DataView(frame.buffer).setUint32(0, header.byteLength);
+  writeU32(frame, 0, header.byteLength);
   frame.set(header, 4);
   let offset = 4 + header.byteLength;
   for (const binary of binaries) {
@@ -180,9 +207,8 @@ export function decodeBridgeMessage(frame: string | Uint8Array): BridgeMessage {
     return parsed;
   }
   if (frame.byteLength < 4) throw new PlatformError('EBRIDGE', 'bridge frame is too short');
-  const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
-  if (frame[0] === HANDLE_FRAME) return decodeHandleFrame(frame, view);
-  const headerLength = view.getUint32(0);
+  if (frame[0] === HANDLE_FRAME) return decodeHandleFrame(frame);
+  const headerLength = readU32(frame, 0);
   if (4 + headerLength > frame.byteLength) throw new PlatformError('EBRIDGE', 'bridge frame header runs past the frame');
   let header: { b?: unknown; m?: unknown };
   try {

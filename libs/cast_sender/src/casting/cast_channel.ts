@@ -1,8 +1,7 @@
 import type { StreamSocket } from '../../../../platform/contract/net.js';
-import { encodeCastMessage, textCastMessage } from '../proto/cast_message.js';
+import { textCastFrame } from '../proto/text_cast_frame.js';
 import type { CastLogger } from './cast_logger.js';
 import type { CastPayload } from './cast_payload.js';
-import { castFrame } from './framing.js';
 
 /** How a write is marked for the host, as the platform's stream socket takes it. */
 export type CastWriteOptions = Parameters<StreamSocket['write']>[1];
@@ -41,13 +40,12 @@ export abstract class CastChannel {
    * not be written.
    */
   sendMessage(payload: CastPayload, options?: CastWriteOptions): Promise<void> {
-    const message = textCastMessage({
+    const frame = textCastFrame({
       sourceId: this.sourceId,
       destinationId: this.destinationId,
       namespace: this.namespace,
       payloadUtf8: JSON.stringify({ ...payload, requestId: CastChannel.nextRequestId }),
     });
-    const frame = castFrame(encodeCastMessage(message));
     this.logger.i(payload.type);
     const written = this.socket.write(frame, options);
     CastChannel.nextRequestId += 1;

@@ -94,6 +94,20 @@ describe('ChromecastService: casting', () => {
     expect([service.connected, service.launched]).toEqual([true, true]);
   });
 
+  it.each<[string, string, number]>([
+    ['whose name gives its type is written before the call returns', '/other.mp4', 1],
+    ['that needs a HEAD is written once the HEAD is answered', '/live', 0],
+  ])('a later cast of a URL %s', async (_label, path, writtenAtOnce) => {
+    const service = serviceFor();
+    await service.castConnect();
+    await service.castVideo(origin.url('/clip.mp4'));
+    await played(1);
+    const casting = service.castVideo(origin.url(path));
+    expect(written('LOAD')).toHaveLength(1 + writtenAtOnce);
+    await casting;
+    expect(written('LOAD').map(({ payload }) => contentIdOf(payload))).toEqual([origin.url('/clip.mp4'), origin.url(path)]);
+  });
+
   it.each<[string, (service: CastService, url: string) => Promise<void>, string, string]>([
     ['a photo', (service, url) => service.castPhoto(url, ''), '/photo.jpg', 'image/jpeg'],
     ['a video', (service, url) => service.castVideo(url, ''), '/clip.mp4', 'video/mp4'],

@@ -6,7 +6,7 @@ import { platform } from '../../../../src/config/platform_binding.js';
 import { logger } from '../../../../src/shared/helpers/my_logger.js';
 import { CastService } from '../../interfaces/cast_service.js';
 import type { WifiTVModel } from '../../models/tv_model.js';
-import { mediaTypeOf } from './media_type.js';
+import { mediaTypeOf, registeredMediaType } from './media_type.js';
 
 export interface ChromecastServiceOptions extends CastTimings {
   /** Default: the platform's network service. */
@@ -123,7 +123,8 @@ export class ChromecastService extends CastService {
   }
 
   private async castOnce(url: string): Promise<void> {
-    const mimeType = await mediaTypeOf(url);
+    // A type the URL names goes out in this same turn; only a HEAD is waited for.
+    const mimeType = registeredMediaType(url) ?? (await mediaTypeOf(url));
     logger.i(`mimeType: ${mimeType}`);
     const sender = this.sender;
     if (!sender || this.released) return;
