@@ -7,7 +7,7 @@ export interface Flushable {
  * Data written but not yet asked to the disk past which a flush starts while
  * the file is still being written. Dirty pages may otherwise wait in memory
  * until the closing sync, which then writes the whole file at once after the
- * last byte came (about 40 ms for 256 MiB here); flushed as it grows, only the
+ * last byte came (about 40 ms for 256 MiB on the benchmark's machine); flushed as it grows, only the
  * last few MiB are left to that sync.
  */
 export const BACKGROUND_FLUSH_BYTES = 16 * 1024 * 1024;

@@ -118,14 +118,15 @@ export async function beginFileImport(place: ImportPlace, expected: ImportExpect
         if (written + bytes > size) {
           return failed(new PlatformError('EINVAL', `${place.shown} would be longer than the ${size} bytes announced`));
         }
+        let bytesWritten: number;
         try {
-          // Node writes on until every chunk is in; it comes back short only where the disk stopped taking more (full).
-          const { bytesWritten } = await handle.writev(chunks, written);
-          if (bytesWritten !== bytes) {
-            return failed(new PlatformError('ESTORAGE', `${place.shown} could not be copied: the disk took ${bytesWritten} of ${bytes} bytes (is it full?)`));
-          }
+          ({ bytesWritten } = await handle.writev(chunks, written));
         } catch (error) {
           return failed(error);
+        }
+        // Node writes on until every chunk is in; it comes back short only where the disk stopped taking more (full).
+        if (bytesWritten !== bytes) {
+          return failed(new PlatformError('ESTORAGE', `${place.shown} could not be copied: the disk took ${bytesWritten} of ${bytes} bytes (is it full?)`));
         }
         written += bytes;
         flush.wrote(written);
