@@ -67,8 +67,9 @@ function lengthMismatch(request: IncomingMessage, size: number): UploadFailure |
 
 /**
  * Body bytes gathered while the copy's last write runs, at most, before
- * reading pauses: the next write takes them all at once, so writes are few
- * and large, and the socket is read while the disk is written.
+ * reading pauses: the next write takes them all at once, as the chunks came
+ * (not joined into one buffer first), so the writes grow when the disk falls
+ * behind the socket, and the socket is read while the disk is written.
  */
 const GATHERED_BYTES = 1024 * 1024;
 
@@ -105,7 +106,7 @@ function receiveBody(request: IncomingMessage, copy: FileImport): Promise<void> 
         }
         return;
       }
-      const data = gathered.length === 1 ? (gathered[0] as Buffer) : Buffer.concat(gathered, gatheredBytes);
+      const data = gathered;
       gathered = [];
       gatheredBytes = 0;
       writing = true;

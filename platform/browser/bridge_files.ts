@@ -40,14 +40,16 @@ export function bridgeFiles(connection: BridgeConnection, options: BridgeFilesOp
     async importFile(file: PickedFile, location: FileLocation, copyOptions?: ImportFileOptions): Promise<void> {
       const { XMLHttpRequest } = options;
       if (!XMLHttpRequest) throw new PlatformError('EUNSUPPORTED', 'this runtime has no XMLHttpRequest to send a picked file with');
-      // Fetched with the first copy: the app's start needs none of it.
-      const { uploadPickedFile } = await import('./picked_file_upload.js');
+      // Fetched with the first copy (the app's start needs none of it), while the host begins the copy.
+      const uploader = import('./picked_file_upload.js');
+      uploader.catch(() => undefined);
       const bridgeDropped = new AbortController();
       underWay.add(bridgeDropped);
       try {
         const { h, upload } = (await connection.call(IMPORT_BEGIN_METHOD, [location, { size: file.size, lastModified: file.lastModified }])) as ImportHandleWire;
         const target = { XMLHttpRequest, url: new URL(upload, options.hostOrigin).toString(), token: options.token, bridgeDropped: bridgeDropped.signal };
         try {
+          const { uploadPickedFile } = await uploader;
           await uploadPickedFile(file, target, copyOptions);
         } catch (error) {
           // The host drops a copy whose upload it saw fail; this drops one whose upload never reached it.

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { constants, copyFile, link, open, unlink, utimes, type FileHandle } from 'node:fs/promises';
+import { constants, copyFile, link, open, unlink, type FileHandle } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { PlatformError, toPlatformError } from '../../contract/errors.js';
 import { syncDirectory } from './atomic_write.js';
+import { backgroundFlush } from './background_flush.js';
 import { errorCode } from './error_code.js';
 import { PRIVATE_FILE_MODE } from './private_modes.js';
 
@@ -21,7 +22,8 @@ export interface FileImport {
   /** The size announced: the copy takes exactly this many bytes. */
   readonly size: number;
   readonly written: number;
-  write(data: Uint8Array): Promise<void>;
+  /** Appends the bytes, or a list of byte chunks in their order (written in one go, not joined first). */
+  write(data: Uint8Array | readonly Uint8Array[]): Promise<void>;
   /** Gives the copy its modification time and its name; EEXIST when the name was taken meanwhile. */
   finish(): Promise<void>;
   /** Drops the copy; safe to call at any time, also after it ended. */
@@ -54,6 +56,12 @@ function temporaryName(): string {
   return `.import.${randomBytes(6).toString('hex')}.tmp`;
 }
 
+/** The chunks of a write, or null when they are not all bytes. */
+function chunksOf(data: Uint8Array | readonly Uint8Array[]): readonly Uint8Array[] | null {
+  const chunks = Array.isArray(data) ? data : [data];
+  return chunks.every((chunk) => chunk instanceof Uint8Array) ? chunks : null;
+}
+
 /** Gives `temp` the name `target` only when nobody has it; across file systems it is copied, still exclusively. */
 async function claimName(temp: string, target: string): Promise<void> {
   try {
@@ -68,6 +76,7 @@ export async function beginFileImport(place: ImportPlace, expected: ImportExpect
   const { size, lastModified } = checkExpectation(expected);
   const temp = join(place.temporaryDir, temporaryName());
   let handle: FileHandle | null = await open(temp, 'wx', PRIVATE_FILE_MODE);
+  const flush = backgroundFlush(handle);
   let written = 0;
   let ended = false;
   const endListeners: (() => void)[] = [];
@@ -84,6 +93,8 @@ export async function beginFileImport(place: ImportPlace, expected: ImportExpect
     ended = true;
     const open = handle;
     handle = null;
+    // A flush still running holds the file open; what it found no longer matters.
+    await flush.settled().catch(() => undefined);
     await open?.close().catch(() => undefined);
     await unlink(temp).catch(() => undefined);
     for (const listener of endListeners.splice(0)) listener();
@@ -101,27 +112,37 @@ export async function beginFileImport(place: ImportPlace, expected: ImportExpect
     write: (data) =>
       inOrder(async () => {
         if (ended || !handle) throw new PlatformError('ECLOSED', `the copy to ${place.shown} has ended`);
-        if (!(data instanceof Uint8Array)) return failed(new PlatformError('EINVAL', 'file data is bytes (Uint8Array)'));
-        if (written + data.byteLength > size) {
+        const chunks = chunksOf(data);
+        if (!chunks) return failed(new PlatformError('EINVAL', 'file data is bytes (Uint8Array)'));
+        const bytes = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
+        if (written + bytes > size) {
           return failed(new PlatformError('EINVAL', `${place.shown} would be longer than the ${size} bytes announced`));
         }
+        let bytesWritten: number;
         try {
-          await handle.write(data, 0, data.byteLength, written);
+          ({ bytesWritten } = await handle.writev(chunks, written));
         } catch (error) {
           return failed(error);
         }
-        written += data.byteLength;
+        // Node writes on until every chunk is in; it comes back short only where the disk stopped taking more (full).
+        if (bytesWritten !== bytes) {
+          return failed(new PlatformError('ESTORAGE', `${place.shown} could not be copied: the disk took ${bytesWritten} of ${bytes} bytes (is it full?)`));
+        }
+        written += bytes;
+        flush.wrote(written);
       }),
     finish: () =>
       inOrder(async () => {
         if (ended || !handle) throw new PlatformError('ECLOSED', `the copy to ${place.shown} has ended`);
         if (written !== size) return failed(new PlatformError('EINVAL', `${place.shown} got ${written} of the ${size} bytes announced`));
         try {
+          // Set on the open file, so the time is synced with the data.
+          const modified = new Date(lastModified);
+          await handle.utimes(modified, modified);
+          await flush.settled();
           await handle.sync();
           await handle.close();
           handle = null;
-          const modified = new Date(lastModified);
-          await utimes(temp, modified, modified);
           await claimName(temp, place.target);
           await syncDirectory(dirname(place.target));
         } catch (error) {

@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { FileLocation, FilesService } from '../../contract/files.js';
+import { BACKGROUND_FLUSH_BYTES } from './background_flush.js';
 import { createNodeFiles } from './node_files.js';
 import { useTempDir } from './test_support/temp_dir.js';
 
@@ -142,6 +144,30 @@ describe('files: copies of picked files', () => {
     const copy = await createNodeFiles({ dataDir: dataDir() }).beginImport(cast('long.mp4'), { size: 4, lastModified: 0 });
     await expect(copy.write(new Uint8Array(5))).rejects.toMatchObject({ code: 'EINVAL', message: expect.stringMatching(/longer than the 4 bytes/) });
     await expect(copy.write(new Uint8Array(1))).rejects.toMatchObject({ code: 'ECLOSED' });
+    expect(readdirSync(join(dataDir(), 'temporary'))).toEqual([]);
+  });
+
+  it('writes lists of chunks in their order, going on while earlier bytes are flushed, and the copy is byte for byte with its time', async () => {
+    // Past one background flush, in the lists of 64 KiB chunks the upload route gathers.
+    const bytes = randomBytes(BACKGROUND_FLUSH_BYTES + 3 * 1024 * 1024);
+    const lastModified = Date.UTC(2024, 4, 1, 12, 30, 15, 250);
+    const copy = await createNodeFiles({ dataDir: dataDir() }).beginImport(cast('big.mp4'), { size: bytes.byteLength, lastModified });
+    const chunk = 64 * 1024;
+    for (let offset = 0; offset < bytes.byteLength; offset += 16 * chunk) {
+      const list = Array.from({ length: 16 }, (_, n) => bytes.subarray(offset + n * chunk, offset + (n + 1) * chunk));
+      await copy.write(list);
+    }
+    await copy.finish();
+    const target = join(dataDir(), 'externalFiles', 'big.mp4');
+    expect(Buffer.compare(readFileSync(target), bytes)).toBe(0);
+    expect(statSync(target).mtimeMs).toBe(lastModified);
+    expect(readdirSync(join(dataDir(), 'temporary'))).toEqual([]);
+  });
+
+  it('refuses a list of chunks with one that is not bytes, and drops the copy', async () => {
+    const copy = await createNodeFiles({ dataDir: dataDir() }).beginImport(cast('odd.mp4'), { size: 4, lastModified: 0 });
+    await expect(copy.write([new Uint8Array(2), 'ab' as unknown as Uint8Array])).rejects.toMatchObject({ code: 'EINVAL' });
+    await expect(copy.finish()).rejects.toMatchObject({ code: 'ECLOSED' });
     expect(readdirSync(join(dataDir(), 'temporary'))).toEqual([]);
   });
 

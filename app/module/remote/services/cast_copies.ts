@@ -58,9 +58,12 @@ export class CastCopies {
    */
   async castablePath(picked: PickedMediaFile, options: CastablePathOptions = {}): Promise<string> {
     const { device } = platform();
+    // Asked with the address, so the copy starts one round trip to the host sooner; their failures count only once there is an address.
+    const portAndInfo = Promise.all([device.mediaServerPort(), device.info()]);
+    portAndInfo.catch(() => undefined);
     const address = await device.lanAddress();
     if (!address) throw new CastFileError('this device has no LAN address the TV could fetch it from');
-    const [port, info] = await Promise.all([device.mediaServerPort(), device.info()]);
+    const [port, info] = await portAndInfo;
     const names = CopyNames.of(picked.path ?? picked.name, this.now());
     const name = await this.oneAtATime(names.name(1), () => this.placeCopy(picked.file, names, options.signal));
     return castUrl(address, port, info.packageName, name);
