@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { startChunkPreloads } from './start_chunk_preloads.js';
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url));
 
@@ -17,4 +18,6 @@ export default defineConfig({
     sourcemap: true,
   },
   worker: { format: 'es' },
+  // The start-up code after the bridge and React's DOM renderer, which the entry imports once it runs.
+  plugins: [startChunkPreloads(appRoot, ['src/config/launch_app.tsx', 'src/config/app_root.tsx'])],
 });
