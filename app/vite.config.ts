@@ -12,7 +12,8 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('../dist/app', import.meta.url)),
     emptyOutDir: true,
-    // Vite's own output goes beside the app's "assets/" folder, not into it.
+    // Vite's own output goes beside the app's "assets/" folder, not into it. Every name in it carries
+    // its content's hash, so the host lets browsers keep these files.
     assetsDir: 'bundle',
     target: 'es2022',
     sourcemap: true,
