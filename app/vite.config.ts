@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { startChunkPreloads } from './start_chunk_preloads.js';
+import { startChunkPreloads } from './build/start_chunk_preloads.js';
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url));
 
