@@ -2,6 +2,7 @@ import { readHostPageConfig } from '../platform/browser/page_config.js';
 import { createBridgePlatform } from '../platform/browser/bridge_platform.js';
 import { F, Flavor } from './flavors.js';
 import { installGuardedZone } from './src/config/guarded_zone.js';
+import { appCodeUnavailableMessage, showPlainStartupError } from './src/config/plain_startup_error.js';
 import { createBrowserDecoder } from './src/shared/workers/browser_decoder.js';
 import { errorText } from './src/shared/extensions/error_text.js';
 
@@ -25,12 +26,8 @@ async function showStartupError(message: string): Promise<void> {
   try {
     (await import('./src/config/app_root.js')).showStartupError(message);
   } catch {
-    showPlainError(message);
+    showPlainStartupError(message);
   }
-}
-
-function showPlainError(message: string): void {
-  (document.getElementById('root') as HTMLElement).textContent = message;
 }
 
 async function main(): Promise<void> {
@@ -47,7 +44,7 @@ async function main(): Promise<void> {
   try {
     app = await appCode;
   } catch (error) {
-    return showPlainError(`The app could not be loaded from your Brinkett host: ${errorText(error)}`);
+    return showPlainStartupError(appCodeUnavailableMessage(error));
   }
   await app.launchApp({ platform, decoder, deployment: page.deployment });
 }

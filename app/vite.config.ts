@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { startChunkPreloads } from './build/start_chunk_preloads.js';
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url));
 
@@ -11,10 +12,13 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('../dist/app', import.meta.url)),
     emptyOutDir: true,
-    // Vite's own output goes beside the app's "assets/" folder, not into it.
+    // Vite's own output goes beside the app's "assets/" folder, not into it. Every name in it carries
+    // its content's hash, so the host lets browsers keep these files.
     assetsDir: 'bundle',
     target: 'es2022',
     sourcemap: true,
   },
   worker: { format: 'es' },
+  // The start-up code after the bridge and React's DOM renderer, which the entry imports once it runs.
+  plugins: [startChunkPreloads(appRoot, ['src/config/launch_app.tsx', 'src/config/app_root.tsx'])],
 });

@@ -16,6 +16,8 @@ describe('app server', () => {
     await mkdir(join(dataDir, 'app', 'assets', 'nested'), { recursive: true });
     await writeFile(join(dataDir, 'app', 'index.html'), '<!doctype html><html><head></head><body>app</body></html>');
     await writeFile(join(dataDir, 'app', 'assets', 'main.js'), 'console.log(1)');
+    await mkdir(join(dataDir, 'app', 'bundle'));
+    await writeFile(join(dataDir, 'app', 'bundle', 'index-C_z3-E1-.js'), 'console.log(2)');
     host = await startTestHost(dataDir, { deployment: { attributionApiToken: 'abc' } });
   });
 
@@ -44,6 +46,15 @@ describe('app server', () => {
     const response = await fetch(`${host.url}${path}`, { method });
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe(contentType);
+  });
+
+  it.each([
+    ['bundle/index-C_z3-E1-.js', 'max-age=31536000, immutable'],
+    ['assets/main.js', 'no-cache'],
+  ])('lets the browser keep /%s as %s', async (path, cacheControl) => {
+    const response = await fetch(`${host.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('serves the web-app manifest, whose shortcuts follow the quick actions the app stored', async () => {

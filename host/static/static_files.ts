@@ -22,6 +22,18 @@ export function staticFilePath(root: string, urlPath: string): string | null {
   return target;
 }
 
+/**
+ * The folder of the app's build that holds only files whose names carry a
+ * hash of their content (Vite's output: the app's code, its style sheets and
+ * workers): a name never comes back with other bytes, so a browser keeps such
+ * a file and asks for it no more. The app's own files beside it (`assets/`)
+ * keep their names from one build to the next, so the browser checks those
+ * each time.
+ */
+const HASHED_FILES_FOLDER = 'bundle';
+
+const HASHED_FILE_CACHING = 'max-age=31536000, immutable';
+
 export function sendText(response: ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
@@ -38,7 +50,7 @@ export async function serveStaticFile(request: IncomingMessage, response: Server
   response.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     'Content-Length': info.size,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': relative(root, file).startsWith(`${HASHED_FILES_FOLDER}${sep}`) ? HASHED_FILE_CACHING : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
   if (request.method === 'HEAD') {

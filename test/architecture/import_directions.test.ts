@@ -19,6 +19,7 @@ describe('import directions', () => {
     ['host/a.ts', '../app/main.js', 'host may not import app'],
     ['app/main.tsx', '../platform/browser/bridge_platform.js', null],
     ['app/src/shared/workers/node/runner.ts', 'node:worker_threads', null],
+    ['app/build/plugin.ts', 'node:path', null],
     ['app/src/a.test.ts', '../../platform/node/node_host.js', null],
     ['app/src/test_support/scene.ts', '../../../platform/node/node_host.js', 'app may not import platform/node'],
     ['host/a.ts', '../platform/node/node_host.js', null],

@@ -45,9 +45,9 @@ export function importSpecifiers(source: string): string[] {
   return [...withoutComments.matchAll(IMPORT_PATTERN)].map((match) => match[1] ?? match[2] ?? match[3] ?? '');
 }
 
-/** Tests and build configuration run under Node and may reach anything. */
+/** Tests and build configuration (with the build's own plugins, in app/build) run under Node and may reach anything. */
 function isExempt(repoPath: string): boolean {
-  return /\.test\.tsx?$/.test(repoPath) || /\.config\.ts$/.test(repoPath);
+  return /\.test\.tsx?$/.test(repoPath) || /\.config\.ts$/.test(repoPath) || repoPath.startsWith('app/build/');
 }
 
 export function checkImport(repoRoot: string, repoPath: string, specifier: string): string | null {

@@ -11,8 +11,11 @@ export interface ScriptedRemoteConfigOptions {
   remote?: Record<string, string>;
   /** One outcome per fetch, in order; the last one repeats. */
   fetches?: readonly FetchOutcome[];
-  /** How "activeValues" misbehaves, if it does. */
-  activeValues?: 'answer' | 'fail' | 'garbage' | 'stall';
+  /**
+   * How "activeValues" misbehaves, if it does. "late" holds the first answer,
+   * with the values active when it was asked, until `releaseActiveValues`.
+   */
+  activeValues?: 'answer' | 'fail' | 'garbage' | 'stall' | 'late';
 }
 
 /** A "remote_config" host module for tests that serves an in-memory configuration. */
@@ -21,6 +24,7 @@ export class ScriptedRemoteConfig {
   readonly calls: string[] = [];
   private active: Record<string, string>;
   private readonly stalled: ((outcome: 'succeed' | 'fail') => void)[] = [];
+  private heldActiveValues: (() => void) | null = null;
   private readonly callWaiters: { method: string; count: number; resolve: () => void }[] = [];
 
   constructor(private readonly options: ScriptedRemoteConfigOptions = {}) {
@@ -49,6 +53,12 @@ export class ScriptedRemoteConfig {
     for (const answer of this.stalled.splice(0)) answer(outcome);
   }
 
+  /** Gives the held first "activeValues" answer now. */
+  releaseActiveValues(): void {
+    this.heldActiveValues?.();
+    this.heldActiveValues = null;
+  }
+
   private countOf(method: string): number {
     return this.calls.filter((call) => call === method).length;
   }
@@ -73,7 +83,11 @@ export class ScriptedRemoteConfig {
     if (this.options.activeValues === 'fail') throw new Error('the store is unreadable');
     if (this.options.activeValues === 'garbage') return ['not', 'a', 'map'];
     if (this.options.activeValues === 'stall') return new Promise(() => undefined);
-    return { ...this.active };
+    const values = { ...this.active };
+    if (this.options.activeValues === 'late' && this.countOf('activeValues') === 1) {
+      return new Promise((resolve) => (this.heldActiveValues = () => resolve(values)));
+    }
+    return values;
   }
 
   private outcomeOf(fetchNumber: number): FetchOutcome {

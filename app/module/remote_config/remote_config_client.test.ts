@@ -56,6 +56,17 @@ describe('RemoteConfigClient', () => {
     expect(client.getString('app_config')).toBe('fetched app');
   });
 
+  it('keeps what a fetch activated when the values of an earlier run come in after it', async () => {
+    scripted = new ScriptedRemoteConfig({ active: { app_config: 'earlier app' }, remote: { app_config: 'fetched app' }, activeValues: 'late' });
+    await startHost(scripted.module);
+    const client = new RemoteConfigClient();
+    const earlierValues = client.setConfigSettings({ fetchTimeoutMs: 5000, minimumFetchIntervalMs: 0 });
+    await expect(client.fetchAndActivate()).resolves.toBe(true);
+    scripted.releaseActiveValues();
+    await earlierValues;
+    expect(client.getString('app_config')).toBe('fetched app');
+  });
+
   it('rejects a fetch that outlasts the time-out and ignores its late answer', async () => {
     const client = await clientWith({ remote: { app_config: 'late app' }, fetches: ['stall'] });
     await expect(client.fetchAndActivate()).rejects.toMatchObject({ code: 'ETIMEOUT', message: 'The remote config fetch took longer than 30 ms' });

@@ -56,13 +56,19 @@ export class RemoteConfigClient {
   private pendingFetch: Promise<boolean> | undefined;
   private lastSuccess: { at: number; activated: boolean } | undefined;
 
-  /** Takes the settings and, the first time, the values that an earlier run activated. */
+  /**
+   * Takes the settings and, the first time, the values that an earlier run
+   * activated. A fetch may run meanwhile (it takes its time-out from the
+   * settings given here): what it activates is newer, so the earlier values
+   * never replace it.
+   */
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = { ...settings };
     if (this.activeLoaded) return;
     this.activeLoaded = true;
     try {
-      this.active = await withTimeout(this.readActiveValues(), this.settings.fetchTimeoutMs, 'Reading the activated remote config');
+      const earlier = await withTimeout(this.readActiveValues(), this.settings.fetchTimeoutMs, 'Reading the activated remote config');
+      if (!this.lastSuccess) this.active = earlier;
     } catch (error) {
       logger.w('Remote config: the values of an earlier run could not be read; the defaults apply until a fetch succeeds.', error);
     }

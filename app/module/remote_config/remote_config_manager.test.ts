@@ -88,6 +88,17 @@ describe('RemoteConfigManager.initConfig', () => {
     expect(manager.irTvList).toBe(BUILT_IN.ir_tv_list);
   });
 
+  it('fetches without waiting for the values an earlier run activated, and builds the models from what the fetch activated', async () => {
+    scripted = new ScriptedRemoteConfig({ active: adConfig({ showAllAds: true }), remote: adConfig({ showAllAds: false }), activeValues: 'late' });
+    await startHost(scripted.module);
+    const manager = new RemoteConfigManager({ fetchTimeoutMs: 60_000 });
+    const init = manager.initConfig();
+    await scripted.called('fetchAndActivate', 1);
+    scripted.releaseActiveValues();
+    await init;
+    expect(manager.enableAllAds).toBe(false);
+  });
+
   it('reads the values an earlier run activated when the fetch fails', async () => {
     const earlier = JSON.stringify({ screen_flow: { intro_type: 2 } });
     const { manager } = await start({ active: { app_config: earlier }, fetches: ['fail', 'fail'] });

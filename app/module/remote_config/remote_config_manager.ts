@@ -85,9 +85,10 @@ export class RemoteConfigManager {
   }
 
   async initConfig(): Promise<void> {
-    await this.client.setConfigSettings(this.settings);
     await this.client.setDefaults(this.builtInDefaults());
-    await this.fetchConfig(false);
+    // The fetch goes out with the read of the values an earlier run activated, which it does not need; the
+    // settings come first, as the fetch takes its time-out from them.
+    await Promise.all([this.client.setConfigSettings(this.settings), this.fetchConfig(false)]);
     await Promise.all([this.loadAdUnitConfig(), this.loadAppConfig(), this.loadAdjustConfig()]);
     // Handed on even when "app_config" failed: the default configuration has no items, so nothing is scheduled.
     NativeChannel.setNotificationContent(this.currentAppConfig.notificationConfig);

@@ -41,12 +41,13 @@ interface Scenario {
 }
 
 let testHost: TestHost;
+let remoteConfig: ScriptedRemoteConfig;
 let notifications: RecordingChannel;
 let attribution: AttributionSide;
 
 async function start(scenario: Scenario = {}): Promise<StartupResult> {
   const active: Record<string, string> = scenario.adConfig ? { ad_config: JSON.stringify(scenario.adConfig) } : {};
-  const remoteConfig = new ScriptedRemoteConfig({ active, fetches: ['fail'] });
+  remoteConfig = new ScriptedRemoteConfig({ active, fetches: ['fail'] });
   notifications = new RecordingChannel(NOTIFICATION_CHANNEL);
   attribution = new AttributionSide();
   testHost = await openTestHost({ sdkLevel: 31, channelModules: [remoteConfig.module, notifications, attribution] });
@@ -127,6 +128,26 @@ describe('start-up', () => {
       expect(enableNotificationArgs()).toContainEqual({ isEnable: isFullAds });
     },
   );
+
+  it('asks for the remote configuration while the stores are still opening', async () => {
+    let openPreferences = (): void => undefined;
+    const preferencesMayOpen = new Promise<void>((resolve) => (openPreferences = resolve));
+    const startup = start({
+      breakStore: (platform) => ({
+        ...platform,
+        store: {
+          ...platform.store,
+          loadPreferences: async () => {
+            await preferencesMayOpen;
+            return platform.store.loadPreferences();
+          },
+        },
+      }),
+    });
+    await remoteConfig.called('activeValues', 1);
+    openPreferences();
+    expect(await startup).toEqual({ failures: [], fatalMessage: null });
+  });
 
   it('a failed preferences store leaves the app running on defaults', async () => {
     const result = await start({

@@ -70,7 +70,8 @@ export class AppConfig implements SystemUiMixin {
       ['record boxes', HiveBox.init(platform().store)],
     ];
     // Every job runs to its end; a failed one is logged and the others still count.
-    const settled = await Promise.allSettled(jobs.map(([, job]) => job));
+    // The remote configuration reads nothing they open, so its calls go out with theirs.
+    const [settled] = await Promise.all([Promise.allSettled(jobs.map(([, job]) => job)), RemoteConfigManager.instance.initConfig()]);
     const failures: StartupFailure[] = [];
     settled.forEach((outcome, index) => {
       if (outcome.status === 'fulfilled') return;
@@ -79,7 +80,6 @@ export class AppConfig implements SystemUiMixin {
       failures.push({ job, error: outcome.reason });
     });
 
-    await RemoteConfigManager.instance.initConfig();
     void this.initAdjust();
     HttpOverrides.global = new DevHttpOverrides();
     Global.instance.isFirstTime = SharedPreferencesManager.instance.getIsFirstTime();
