@@ -19,6 +19,6 @@ export default defineConfig({
     sourcemap: true,
   },
   worker: { format: 'es' },
-  // The start-up code after the bridge and React's DOM renderer, which the entry imports once it runs.
+  // What the first route needs beyond the entry: start-up after the bridge opens, and React's DOM renderer.
   plugins: [startChunkPreloads(appRoot, ['src/config/launch_app.tsx', 'src/config/app_root.tsx'])],
 });
