@@ -11,12 +11,13 @@ installGuardedZone(window);
 
 /**
  * Start-up decodes its three remote configuration documents side by side; their
- * workers start while the bridge opens. Spares left unused then are ended.
+ * workers start once the bridge is open, while the app's code loads, as starting
+ * them earlier slows the opening itself. Spares left unused then are ended.
  */
 const STARTUP_DECODE_WORKERS = { count: 3, idleMs: 10_000 };
 
 // This entry holds only what opens the bridge: the app's own code, React included,
-// loads while the bridge opens and the decoding workers start.
+// loads while the bridge opens.
 const appCode = import('./src/config/launch_app.js');
 // A failure to load is shown by `main`, never reported as unhandled before that.
 appCode.catch(() => undefined);
@@ -33,13 +34,13 @@ async function showStartupError(message: string): Promise<void> {
 async function main(): Promise<void> {
   const page = readHostPageConfig(document, window.location);
   if (!page) return showStartupError('This page was not served by your Brinkett host. Open the address the host printed.');
-  const decoder = createBrowserDecoder(STARTUP_DECODE_WORKERS);
   let platform;
   try {
     platform = await createBridgePlatform({ url: page.bridgeUrl, token: page.token });
   } catch (error) {
     return showStartupError(`The Brinkett host cannot be reached: ${errorText(error)}`);
   }
+  const decoder = createBrowserDecoder(STARTUP_DECODE_WORKERS);
   let app;
   try {
     app = await appCode;
