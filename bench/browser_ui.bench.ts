@@ -38,8 +38,15 @@ const LOADS = 15;
 const TAP_TARGET_RATIO = 2;
 const FIRST_ROUTE_TARGET_RATIO = 1.5;
 const WELCOME_BACK_TARGET_RATIO = 3;
-/** The mark the pages set when the route waited for is in the document, on the page's clock. */
-const ROUTE_MARK = '__benchRouteAt';
+/**
+ * The binding the pages call, on their own clock, once the route waited for is
+ * in the document. Playwright's polling helper would be evaluated in the page
+ * while it loads, inside the app's start-up but after the blank page's
+ * (whose load event comes after its route): a binding call runs none of it.
+ */
+const ROUTE_SHOWN = '__benchRouteShown';
+/** A load that shows no route by then has failed. */
+const ROUTE_LIMIT_MS = 30_000;
 const FIRST_ROUTE = '[data-page-route]';
 const WELCOME_BACK_ROUTE = '[data-page-route="WelcomeBackRoute"]';
 
@@ -59,32 +66,39 @@ async function loadOnce(browser: Browser, url: string, route: string = FIRST_ROU
   const context = await browser.newContext(options);
   try {
     const page = await context.newPage();
+    let shown!: (at: number) => void;
+    let timer: NodeJS.Timeout | undefined;
+    const routeShown = new Promise<number>((resolve, reject) => {
+      shown = resolve;
+      timer = setTimeout(() => reject(new Error(`${url} showed no ${route} within ${ROUTE_LIMIT_MS} ms`)), ROUTE_LIMIT_MS);
+    });
+    await page.exposeFunction(ROUTE_SHOWN, (at: number) => shown(at));
     // No named functions inside: the page gets this source as it is, without the helpers the bench's own build adds.
     await page.addInitScript(
-      ([mark, selector]) => {
+      ([binding, selector]) => {
         new MutationObserver((_records, observer) => {
           if (!document.querySelector(selector)) return;
-          (window as unknown as Record<string, number>)[mark] = performance.now();
           observer.disconnect();
+          void (window as unknown as Record<string, (at: number) => Promise<void>>)[binding]!(performance.now());
         }).observe(document, { childList: true, subtree: true });
       },
-      [ROUTE_MARK, route] as const,
+      [ROUTE_SHOWN, route] as const,
     );
-    await page.goto(url);
-    await page.waitForFunction((mark) => (window as unknown as Record<string, unknown>)[mark] !== undefined, ROUTE_MARK);
-    return await page.evaluate((mark) => {
-      const at = (window as unknown as Record<string, number>)[mark]!;
-      // A file fetched again (each worker fetches its own script) counts once.
-      const scripts = [
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await routeShown.finally(() => clearTimeout(timer));
+    // A file fetched again (each worker fetches its own script) counts once.
+    const scripts = await page.evaluate(
+      (shownAt) => [
         ...new Set(
           performance
             .getEntriesByType('resource')
-            .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= at)
+            .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt)
             .map((entry) => entry.name),
         ),
-      ];
-      return { firstRouteMs: at, scripts };
-    }, ROUTE_MARK);
+      ],
+      at,
+    );
+    return { firstRouteMs: at, scripts };
   } finally {
     await context.close();
   }
