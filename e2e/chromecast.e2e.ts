@@ -15,11 +15,23 @@ const FILE: PageFile = { name: 'beach walk.mp4', size: 2 * 1024 * 1024 + 777, la
 /** A namespace only the cast library names: a script holding it carries the library. */
 const CAST_LIBRARY_MARK = 'urn:x-cast:com.google.cast.tp.heartbeat';
 
-/** The scripts the page has fetched so far, read whole. */
+/**
+ * The scripts the page has fetched so far, read whole. A decoding worker ends
+ * after its one answer and its script's body goes with it, so a worker's
+ * script may be unreadable by the time it is read; any other must be read.
+ */
 function scriptsOf(page: Page): () => Promise<string[]> {
+  const workerScripts = new Set<string>();
+  page.on('worker', (worker) => workerScripts.add(worker.url()));
   const bodies: Promise<string>[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.push(response.text());
+    if (response.request().resourceType() !== 'script') return;
+    bodies.push(
+      response.text().catch((error: unknown) => {
+        if (workerScripts.has(response.url())) return '';
+        throw error;
+      }),
+    );
   });
   return () => Promise.all(bodies);
 }
