@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../app/src/gen/l18n/app_localizations_ar.js';
 import type { AppLocalizations } from '../app/src/gen/l18n/app_localizations_base.js';
@@ -23,6 +23,16 @@ async function openPage(app: ReturnType<typeof useAppInBrowser>, pass: Pass): Pr
   await page.setViewportSize(pass.viewport);
   await allowRouterAutomation(page);
   return { page, errors, shoot: (what) => shootChecked(page, `app-flow-${what}-${pass.language}-${pass.size}`) };
+}
+
+/** Opens the app and shoots the first screen `shown` finds once it is there. */
+async function shootOnOpening(app: ReturnType<typeof useAppInBrowser>, pass: Pass, what: string, shown: (page: Page) => Locator): Promise<void> {
+  const { page, errors, shoot } = await openPage(app, pass);
+  await page.goto(app.host.url);
+  await shown(page).waitFor();
+  await shoot(what);
+  expect(errors).toEqual([]);
+  await page.close();
 }
 
 /** The next page of the onboarding, once its button takes taps. */
@@ -104,40 +114,19 @@ describe.each(PASSES)('the app-flow screens at $size size in $language', (pass) 
   describe('with the splash held by a launch window for quick actions that does not end', () => {
     const app = useAppInBrowser(['--deployment', JSON.stringify({ quickActionWindowMs: 600_000 })]);
 
-    it('the splash fits and reads', async () => {
-      const { page, errors, shoot } = await openPage(app, pass);
-      await page.goto(app.host.url);
-      await page.locator('.splash__label', { hasText: '40.0%' }).waitFor();
-      await shoot('splash');
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+    it('the splash fits and reads', () => shootOnOpening(app, pass, 'splash', (page) => page.locator('.splash__label', { hasText: '40.0%' })));
   });
 
   describe('with a forced update', () => {
     const app = useAppInBrowser(['--store-version', '9.0.0']);
 
-    it('the update card without LATER fits and reads', async () => {
-      const { page, errors, shoot } = await openPage(app, pass);
-      await page.goto(app.host.url);
-      await page.locator('.update-card').waitFor();
-      await shoot('update-forced');
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+    it('the update card without LATER fits and reads', () => shootOnOpening(app, pass, 'update-forced', (page) => page.locator('.update-card')));
   });
 
   describe('with an update that may wait', () => {
     const config = useRemoteConfigFile({ app_config: { is_force_update: false } });
     const app = useAppInBrowser(['--store-version', '9.0.0', '--remote-config-file', config]);
 
-    it('the update card with LATER fits and reads', async () => {
-      const { page, errors, shoot } = await openPage(app, pass);
-      await page.goto(app.host.url);
-      await page.locator('.update-card__later').waitFor();
-      await shoot('update-later');
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+    it('the update card with LATER fits and reads', () => shootOnOpening(app, pass, 'update-later', (page) => page.locator('.update-card__later')));
   });
 });

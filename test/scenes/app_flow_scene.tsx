@@ -1,17 +1,15 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { NodeHostOptions } from '../../platform/node/node_host.js';
-import { openTestHost, settle, type TestHost } from '../support/app_harness.js';
+import { settle, type TestHost } from '../support/app_harness.js';
+import { openAppWithStores } from './app_with_stores.js';
 import { resetAppProcess } from '../support/app_reset.js';
-import { HiveBox } from '../../app/hive/hive_box.js';
 import { TVConnectionCubit } from '../../app/module/remote/cubit/tv_connection/cubit.js';
 import { VibrationCubit } from '../../app/module/remote/cubit/vibration_cubit.js';
-import { getIt } from '../../app/src/config/di/get_it.js';
 import { loadAllPages } from '../../app/src/config/navigation/app_pages.js';
-import { AppRouter } from '../../app/src/config/navigation/app_router.js';
+import type { AppRouter } from '../../app/src/config/navigation/app_router.js';
 import type { PageRouteInfo } from '../../app/src/config/navigation/page_route_info.js';
 import { pictureOf } from '../../app/src/config/navigation/test_support/router_picture.js';
-import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
 import { BodyApp } from '../../app/src/presentation/app/app.js';
 import {
   AudioPermissionCubit,
@@ -21,7 +19,6 @@ import {
   TabCubit,
 } from '../../app/src/shared/cubit/app_value_cubits.js';
 import { CubitProvider, holder } from '../../app/src/shared/cubit/cubit_provider.js';
-import { HydratedStorageRegistry } from '../../app/src/shared/cubit/hydrated_storage.js';
 import { LanguageCubit } from '../../app/src/shared/cubit/language_cubit.js';
 import { UrlLauncher } from '../../app/src/shared/helpers/url_launcher.js';
 import { ShareSheet } from '../../app/src/shared/helpers/share_sheet.js';
@@ -47,15 +44,7 @@ export function useAppFlowScene(hostOptions: Partial<NodeHostOptions> = {}): App
   const scene = {} as AppFlowScene;
   beforeAll(loadAllPages);
   beforeEach(async () => {
-    resetAppProcess();
-    const testHost = await openTestHost(hostOptions);
-    const platform = testHost.installApp();
-    await HiveBox.init(platform.store);
-    await SharedPreferencesManager.instance.initialize(platform.store);
-    const values = new Map<string, unknown>();
-    HydratedStorageRegistry.install({ read: (key) => values.get(key), write: (key, value) => values.set(key, value) });
-    const router = new AppRouter();
-    getIt.registerSingleton(AppRouter, () => router);
+    const { testHost, router } = await openAppWithStores(hostOptions);
     const opened: string[] = [];
     UrlLauncher.openWindow = (url) => opened.push(url);
     ShareSheet.share = () => null;

@@ -1,9 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { NodeHostOptions, ScopedPlatform } from '../../platform/node/node_host.js';
-import { openTestHost, settle, type TestHost } from '../support/app_harness.js';
+import { settle, type TestHost } from '../support/app_harness.js';
+import { openAppWithStores } from './app_with_stores.js';
 import { resetAppProcess } from '../support/app_reset.js';
-import { HiveBox } from '../../app/hive/hive_box.js';
 import { AD_PLACEMENTS } from '../../app/module/admob/model/ad_units_config.js';
 import { AdsRemoteConfig } from '../../app/module/admob/model/ads_remote_config.js';
 import { InterAdUtil } from '../../app/module/admob/utils/inter_ad_util.js';
@@ -14,16 +14,14 @@ import { TVRemoteCubit } from '../../app/module/remote/cubit/tv_remote/cubit.js'
 import { VibrationCubit } from '../../app/module/remote/cubit/vibration_cubit.js';
 import { getIt } from '../../app/src/config/di/get_it.js';
 import { loadAllPages } from '../../app/src/config/navigation/app_pages.js';
-import { AppRouter } from '../../app/src/config/navigation/app_router.js';
+import type { AppRouter } from '../../app/src/config/navigation/app_router.js';
 import type { ObservedRoute } from '../../app/src/config/navigation/navigator_observer.js';
 import type { PageRouteInfo } from '../../app/src/config/navigation/page_route_info.js';
 import { RootRouterView } from '../../app/src/config/navigation/router_view.js';
-import { SharedPreferencesManager } from '../../app/src/data/local/shared_preferences_manager.js';
 import { loadAppLocalizations } from '../../app/src/gen/l18n/app_localizations.js';
 import { LocalizationsScope } from '../../app/src/gen/l18n/localizations_scope.js';
 import { NotificationPermissionCubit, TabCubit } from '../../app/src/shared/cubit/app_value_cubits.js';
 import { CubitProvider, holder } from '../../app/src/shared/cubit/cubit_provider.js';
-import { HydratedStorageRegistry } from '../../app/src/shared/cubit/hydrated_storage.js';
 import { LanguageCubit } from '../../app/src/shared/cubit/language_cubit.js';
 import { LanguageExtension, Languages } from '../../app/src/shared/enums/languages.js';
 
@@ -52,17 +50,9 @@ export interface CastScene {
 const pushedText = (entry: ObservedRoute): string => `push ${entry.isPage ? entry.routeName : `(${entry.options.presentation})`}`;
 
 async function openCastScene(hostOptions: Partial<NodeHostOptions>): Promise<CastScene> {
-  resetAppProcess();
-  const testHost = await openTestHost(hostOptions);
-  const platform = testHost.installApp();
-  await HiveBox.init(platform.store);
-  await SharedPreferencesManager.instance.initialize(platform.store);
-  const stored = new Map<string, unknown>();
-  HydratedStorageRegistry.install({ read: (key) => stored.get(key), write: (key, value) => stored.set(key, value) });
-  const router = new AppRouter();
+  const { testHost, platform, router } = await openAppWithStores(hostOptions);
   const connection = new TVConnectionCubit();
   const cast = new CastCubit({ connectedRemote: () => connection.service });
-  getIt.registerSingleton(AppRouter, () => router);
   getIt.registerSingleton(CastCubit, () => cast);
   getIt.registerLazySingleton(VibrationCubit, () => new VibrationCubit());
   const timeline: string[] = [];

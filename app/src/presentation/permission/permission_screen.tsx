@@ -18,15 +18,12 @@ import { useCubit } from '../../shared/cubit/use_cubit.js';
 import { h, r, sp, w } from '../../shared/extensions/number_extension.js';
 import { useAppResumed } from '../../shared/helpers/use_app_resumed.js';
 import { useSingleFlight } from '../../shared/helpers/use_single_flight.js';
-import { permissionScreenMixin, usePermissionHolders, type PermissionHolders } from '../../shared/mixins/permission_screen_mixin.js';
+import { MEDIA_PERMISSIONS_FROM_SDK_LEVEL, permissionScreenMixin, usePermissionHolders, type PermissionHolders } from '../../shared/mixins/permission_screen_mixin.js';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar.js';
 import { CustomSwitch } from '../../shared/widgets/custom_switch.js';
 import { RemoteAppBackground } from '../../shared/widgets/remote_app_background.js';
 import { RemoteTVButton } from '../../shared/widgets/remote_tv_button.js';
 import './permission_screen.css';
-
-/** Platform levels from this one on ask for photos and videos, and for audio, instead of storage. */
-const MEDIA_PERMISSIONS_FROM_SDK_LEVEL = 33;
 
 /** The layout of the permission screen's ad: its button higher up in full-ads mode when the configuration asks for it. */
 function adFactory(): string {

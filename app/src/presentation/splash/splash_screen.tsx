@@ -5,6 +5,7 @@ import { useScreenView } from '../../../module/tracking_screen/use_screen_view.j
 import { useBuildContext } from '../../config/navigation/build_context.js';
 import { showDialog } from '../../config/navigation/show_dialog.js';
 import { useAppLocalizations } from '../../gen/l18n/localizations_scope.js';
+import { APP_NAME } from '../../global/app_name.js';
 import { h, r, sp, w } from '../../shared/extensions/number_extension.js';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils.js';
 import { usePermissionHolders } from '../../shared/mixins/permission_screen_mixin.js';
@@ -75,7 +76,7 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
         <div className="splash__space" />
         {Assets.images.logo.logo.image({ width: r(105), height: r(105), alt: '' })}
         <h1 className="splash__name" style={{ marginTop: h(23), fontSize: sp(24) }}>
-          Brinkett
+          {APP_NAME}
         </h1>
         <div className="splash__space" />
         {showsAds ? (

@@ -1,5 +1,6 @@
 import { platform } from '../../config/platform_binding.js';
 import { AppLocalizations } from '../../gen/l18n/app_localizations_base.js';
+import { APP_NAME } from '../../global/app_name.js';
 import { browserNotifier, browserPageVisibility, type LocalNotifier, type PageVisibility } from '../../service/browser_notifier.js';
 import { ReminderScheduler } from '../../service/reminder_scheduler.js';
 import { logger } from './my_logger.js';
@@ -114,7 +115,7 @@ export const NativeChannel = {
 
   showFunctionNotification(): Promise<void> {
     return guarded('showFunctionNotification', () => {
-      currentHelperPage().notifier.show({ title: 'Brinkett', body: AppLocalizations.of().tvRemote, tag: FUNCTION_NOTIFICATION_TAG });
+      currentHelperPage().notifier.show({ title: APP_NAME, body: AppLocalizations.of().tvRemote, tag: FUNCTION_NOTIFICATION_TAG });
     });
   },
 };

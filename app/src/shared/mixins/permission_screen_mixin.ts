@@ -22,8 +22,8 @@ export interface PermissionScreenMixin {
   onAudioSwitchChanged(value: boolean): Promise<void>;
 }
 
-/** Platform levels from this one on ask for photos and videos instead of storage. */
-const PHOTOS_FROM_SDK_LEVEL = 33;
+/** Platform levels from this one on ask for photos and videos, and for audio, instead of storage. */
+export const MEDIA_PERMISSIONS_FROM_SDK_LEVEL = 33;
 
 export function permissionScreenMixin(holders: PermissionHolders, isMounted: () => boolean): PermissionScreenMixin {
   const util = (): PermissionUtil => PermissionUtil.instance;
@@ -49,7 +49,7 @@ export function permissionScreenMixin(holders: PermissionHolders, isMounted: () 
     async checkPermission() {
       const sdkLevel = Global.instance.sdkLevel;
       const checks: Promise<void>[] = [];
-      if (sdkLevel < PHOTOS_FROM_SDK_LEVEL) checks.push(check(holders.storage, () => util().checkStoragePermission()));
+      if (sdkLevel < MEDIA_PERMISSIONS_FROM_SDK_LEVEL) checks.push(check(holders.storage, () => util().checkStoragePermission()));
       else checks.push(check(holders.storage, () => util().checkPhotoVideoPermission()));
       checks.push(check(holders.microphone, () => util().checkMicrophonePermission()));
       checks.push(check(holders.audio, () => util().checkAudioPermission()));

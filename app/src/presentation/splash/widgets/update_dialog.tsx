@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Assets } from '../../../../resources/assets.gen.js';
 import { PopScope } from '../../../config/navigation/pop_scope.js';
+import { APP_NAME } from '../../../global/app_name.js';
 import { lightColorScheme } from '../../../config/theme/light_color_scheme.js';
 import { LanguageCubit } from '../../../shared/cubit/language_cubit.js';
 import { useProvided } from '../../../shared/cubit/cubit_provider.js';
@@ -17,9 +18,6 @@ export interface UpdateDialogProps {
   showLater: boolean;
 }
 
-/** The app's name in the prompt's body. */
-const APP_NAME = 'Brinkett';
-
 /**
  * The store update prompt over the splash. It cannot be closed: no tap
  * beside it, no Back. Its card shows while the checker asks for the prompt;
@@ -27,7 +25,8 @@ const APP_NAME = 'Brinkett';
  */
 export function UpdateDialog(props: UpdateDialogProps): ReactNode {
   const { checker, onLater, showLater } = props;
-  const state = useCubit(checker.state);
+  // Each new state of the checker (its look-up, an answer) rebuilds the card.
+  useCubit(checker.state);
   const language = useCubit(useProvided(LanguageCubit)) ?? Languages.english;
 
   // The checker answers from its first look-up; this only makes sure one was started.
@@ -43,11 +42,10 @@ export function UpdateDialog(props: UpdateDialogProps): ReactNode {
     onLater();
   };
 
-  const hasVersions = state.installedVersion !== null && state.storeVersion !== null;
   const messages = checker.messages(language);
   return (
     <PopScope canPop={false}>
-      {hasVersions && checker.shouldDisplayUpgrade() ? (
+      {checker.shouldDisplayUpgrade() ? (
         <section className="update-card" style={{ borderRadius: r(16), padding: r(16) }} aria-label={messages.title}>
           <h2 className="update-card__title">{messages.title}</h2>
           <div className="update-card__icon" style={{ marginBlock: h(16) }}>

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../gen/l18n/localizations_scope.js';
+import { APP_NAME } from '../../../global/app_name.js';
 import { h, sp, w } from '../../../shared/extensions/number_extension.js';
 import { CustomRadio } from '../../../shared/widgets/custom_radio.js';
 import { ItemCard } from './item_card.js';
 
-/** The product's name in the survey's texts. */
-const PRODUCT_NAME = 'Brinkett';
 /** "Other reasons": with it the user may say more. */
 const OTHER_REASON = 4;
 
@@ -21,9 +20,9 @@ export function UninstallPage(): ReactNode {
   return (
     <div className="uninstall-page">
       <h1 className="uninstall-page__heading" style={{ fontSize: sp(24) }}>
-        {texts.whyUninstall(PRODUCT_NAME)}
+        {texts.whyUninstall(APP_NAME)}
       </h1>
-      <div role="radiogroup" aria-label={texts.whyUninstall(PRODUCT_NAME)}>
+      <div role="radiogroup" aria-label={texts.whyUninstall(APP_NAME)}>
         {reasons.map((reason, index) => (
           <button
             key={reason}
@@ -43,7 +42,7 @@ export function UninstallPage(): ReactNode {
       </div>
       <div className={otherShown ? 'reason-other reason-other--shown' : 'reason-other'} inert={!otherShown} aria-hidden={!otherShown}>
         <ItemCard padding={`${h(12)} ${w(16)}`} margin={`${h(12)} 0 0`}>
-          <textarea className="reason-other__field" rows={4} aria-label={texts.pleaseEnterReasonForUninstalling(PRODUCT_NAME)} placeholder={texts.pleaseEnterReasonForUninstalling(PRODUCT_NAME)} />
+          <textarea className="reason-other__field" rows={4} aria-label={texts.pleaseEnterReasonForUninstalling(APP_NAME)} placeholder={texts.pleaseEnterReasonForUninstalling(APP_NAME)} />
         </ItemCard>
       </div>
     </div>
