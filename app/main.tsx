@@ -21,6 +21,10 @@ const STARTUP_DECODE_WORKERS = { count: 3, idleMs: 10_000 };
 const appCode = import('./src/config/launch_app.js');
 // A failure to load is shown by `main`, never reported as unhandled before that.
 appCode.catch(() => undefined);
+// React's DOM renderer is asked for now too, so that it is evaluated while the bridge opens rather than
+// in the middle of start-up, where its evaluation (the longest piece of work before the first screen)
+// holds up the host's answers. `launchApp` asks for the same module and shows a failure to load it.
+import('./src/config/app_root.js').catch(() => undefined);
 
 /** Shows why the app cannot start; as plain text when its view cannot be loaded either. */
 async function showStartupError(message: string): Promise<void> {

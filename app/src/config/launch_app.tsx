@@ -5,10 +5,8 @@ import { startApp, type StartAppOptions } from './start_app.js';
 
 /**
  * Everything after the bridge is open: start-up, the chosen language's texts,
- * then the root view. The entry loads this module while the bridge opens.
- * React's DOM renderer is a module of its own, asked for before start-up
- * begins: the page has fetched and parsed it already, so it is evaluated
- * while start-up waits for the host's answers instead of before start-up.
+ * then the root view. The entry loads this module, and React's DOM renderer,
+ * a module of its own, while the bridge opens.
  */
 export async function launchApp(options: StartAppOptions): Promise<void> {
   const view = import('./app_root.js');
@@ -27,5 +25,5 @@ export async function launchApp(options: StartAppOptions): Promise<void> {
     return;
   }
   await loadChosenLanguageTexts();
-  root.appRoot().render(<MyApp />);
+  root.showApp(<MyApp />);
 }

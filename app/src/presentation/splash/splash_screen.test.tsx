@@ -49,6 +49,7 @@ let testHost: TestHost;
 let router: AppRouter;
 let quickActions: ScriptedQuickActions;
 let microphone: MicrophonePermissionCubit;
+let showIn: (language: Languages) => void;
 
 interface Options {
   ads?: boolean;
@@ -76,7 +77,7 @@ async function openSplash(options: Options = {}): Promise<void> {
   microphone = new MicrophonePermissionCubit(false);
   const notification = new NotificationPermissionCubit(false);
   bindAppNotificationPermissionHolder(notification);
-  render(
+  const tree = (language: Languages) => (
     <CubitProvider
       holders={[
         holder(LanguageCubit, () => new LanguageCubit()),
@@ -86,11 +87,14 @@ async function openSplash(options: Options = {}): Promise<void> {
         holder(NotificationPermissionCubit, () => notification, false),
       ]}
     >
-      <LocalizationsScope locale={LanguageExtension.locale(Languages.english)}>
-        <RootRouterView config={router.config()} />
+      <LocalizationsScope locale={LanguageExtension.locale(language)}>
+        <RootRouterView config={config} />
       </LocalizationsScope>
-    </CubitProvider>,
+    </CubitProvider>
   );
+  const config = router.config();
+  const { rerender } = render(tree(Languages.english));
+  showIn = (language) => rerender(tree(language));
 }
 
 /** Waits until `check` holds, letting React draw what came in meanwhile before each look. */
@@ -157,6 +161,17 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('20');
     expect(screen.getByText('This action can contain ads')).toBeTruthy();
     await pastLaunchWindow();
+    await untilWelcomeBack();
+  });
+
+  it('drawn again in another language, keeps the progress it reached and goes on showing it', async () => {
+    await openSplash({ store: { version: '2.0.0', minimumVersion: null }, isForceUpdate: false });
+    await pastLaunchWindow();
+    await until(() => screen.queryByRole('button', { name: 'UPDATE NOW' }) !== null, 'the update prompt');
+    showIn(Languages.french);
+    await until(() => screen.queryByText('Cette action peut contenir des publicités') !== null, 'the French texts');
+    expect([label(), screen.getByRole('progressbar').getAttribute('aria-valuenow')]).toEqual(['70.0%', '70']);
+    fireEvent.click(document.querySelector('.update-card__later')!);
     await untilWelcomeBack();
   });
 

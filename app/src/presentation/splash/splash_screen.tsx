@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Assets } from '../../../resources/assets.gen.js';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config_manager.js';
 import { useScreenView } from '../../../module/tracking_screen/use_screen_view.js';
@@ -24,6 +24,22 @@ export function progressLabel(progress: number): string {
   return `${(progress * 100).toFixed(1)}%`;
 }
 
+/** The nodes that show the progress; absent while the splash shows no progress. */
+interface ProgressNodes {
+  label: RefObject<HTMLSpanElement | null>;
+  bar: RefObject<HTMLDivElement | null>;
+  fill: RefObject<HTMLDivElement | null>;
+}
+
+const percentOf = (progress: number): number => Math.round(progress * 100);
+
+/** Writes a progress into its nodes, as a render of the same value would. */
+function drawProgress(nodes: ProgressNodes, progress: number): void {
+  if (nodes.label.current) nodes.label.current.textContent = progressLabel(progress);
+  nodes.bar.current?.setAttribute('aria-valuenow', String(percentOf(progress)));
+  if (nodes.fill.current) nodes.fill.current.style.width = `${progress * 100}%`;
+}
+
 /**
  * The first route. It runs the rest of start-up once per mount behind its
  * progress and then replaces itself with the next screen. The sequence
@@ -36,8 +52,12 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const permissionHolders = usePermissionHolders();
-  // Plain state: what the sequence sets before its first wait is drawn in the first frame.
-  const [progress, setProgress] = useState(0);
+  // The progress is drawn straight into its nodes, as an animation is: what the sequence sets before its
+  // first wait is in the first frame, and a new value renders nothing. A state update from this layout
+  // effect would render the splash again before the first paint, running every passive effect of the
+  // first commit ahead of it. A render for any other reason draws the same value.
+  const progress = useRef(0);
+  const nodes: ProgressNodes = { label: useRef(null), bar: useRef(null), fill: useRef(null) };
   const showsAds = RemoteConfigManager.instance.enableAllAds;
 
   useLayoutEffect(() => {
@@ -48,7 +68,10 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       },
       router: context.router,
       checksMounted: () => checksOpen,
-      setProgress,
+      setProgress: (value) => {
+        progress.current = value;
+        drawProgress(nodes, value);
+      },
       permissionHolders,
       showUpgradeDialog: (onLater, showLater, checker) =>
         void import('./widgets/update_dialog.js').then(({ UpdateDialog }) => {
@@ -66,7 +89,7 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       ShortcutUtils.instance.isColdStart = false;
       setTimeout(() => (checksOpen = false), checksGraceMs);
     };
-    // One run per mount: the context and holders of a mounted splash do not change.
+    // One run per mount: the context, holders and nodes of a mounted splash do not change.
   }, []);
 
   return (
@@ -81,16 +104,19 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
         <div className="splash__space" />
         {showsAds ? (
           <>
-            <span className="splash__label">{progressLabel(progress)}</span>
+            <span className="splash__label" ref={nodes.label}>
+              {progressLabel(progress.current)}
+            </span>
             <div
               className="splash__bar"
+              ref={nodes.bar}
               role="progressbar"
               aria-valuemin={0}
               aria-valuemax={100}
-              aria-valuenow={Math.round(progress * 100)}
+              aria-valuenow={percentOf(progress.current)}
               style={{ width: w(200), height: h(3), borderRadius: r(4) }}
             >
-              <div className="splash__bar-fill" style={{ width: `${progress * 100}%` }} />
+              <div className="splash__bar-fill" ref={nodes.fill} style={{ width: `${progress.current * 100}%` }} />
             </div>
             <p className="splash__ads" style={{ marginTop: h(15), marginBottom: h(40), fontSize: sp(13) }}>
               {texts.thisActionCanContainAds}
