@@ -24,12 +24,13 @@ appCode.catch(() => undefined);
 // React's DOM renderer is asked for now too, so that it is evaluated while the bridge opens rather than
 // in the middle of start-up, where its evaluation (the longest piece of work before the first screen)
 // holds up the host's answers. `launchApp` asks for the same module and shows a failure to load it.
-import('./src/config/app_root.js').catch(() => undefined);
+const appView = import('./src/config/app_root.js');
+appView.catch(() => undefined);
 
 /** Shows why the app cannot start; as plain text when its view cannot be loaded either. */
 async function showStartupError(message: string): Promise<void> {
   try {
-    (await import('./src/config/app_root.js')).showStartupError(message);
+    (await appView).showStartupError(message);
   } catch {
     showPlainStartupError(message);
   }

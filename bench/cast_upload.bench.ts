@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { AppLocalizationsEn } from '../app/src/gen/l18n/app_localizations_en.js';
-import { openCastTab, leave, pairThroughScan } from '../e2e/support/cast_tab.js';
+import { openCastTab, leave, openChooser, pairThroughScan } from '../e2e/support/cast_tab.js';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { openApp, shownPage } from '../e2e/support/app_pages.js';
 import { ADS_OFF, startHostProcess } from '../e2e/support/host_process.js';
@@ -102,9 +102,7 @@ try {
     const name = `bench clip ${round}.mp4`;
     const path = await sparseFile(folder, name, FILE_BYTES);
 
-    const chooser = page.waitForEvent('filechooser');
-    await tab.getByRole('button', { name: texts.video, exact: true }).click();
-    const picker = await chooser;
+    const picker = await openChooser(page, tab.getByRole('button', { name: texts.video, exact: true }));
     // The clock starts at the pick itself: the tap, the automation's checks before it and the chooser opening come first.
     const pickedAt = process.hrtime.bigint();
     await picker.setFiles([path]);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FileChooser, Locator, Page } from 'playwright-core';
 import type { AppLocalizations } from '../../app/src/gen/l18n/app_localizations_base.js';
 import { FAKE_TV_PROFILES } from '../../test/peers/fake_tv.js';
 import { shownPage } from './app_pages.js';
@@ -20,11 +20,16 @@ export async function openCastTab(page: Page, texts: AppLocalizations): Promise<
   return tab;
 }
 
-/** Taps `control` and answers the browser's file chooser it opens with `paths` (none: the user chose nothing). */
-export async function pick(page: Page, control: Locator, paths: string[]): Promise<void> {
+/** Taps `control` and gives the browser's file chooser it opens, not yet answered. */
+export async function openChooser(page: Page, control: Locator): Promise<FileChooser> {
   const chooser = page.waitForEvent('filechooser');
   await control.click();
-  await (await chooser).setFiles(paths);
+  return chooser;
+}
+
+/** Taps `control` and answers the browser's file chooser it opens with `paths` (none: the user chose nothing). */
+export async function pick(page: Page, control: Locator, paths: string[]): Promise<void> {
+  await (await openChooser(page, control)).setFiles(paths);
 }
 
 /** The browser's Back on a cast screen: the back rule lets it close (outside full-ads mode the answer is yes). */
