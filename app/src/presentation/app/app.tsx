@@ -94,14 +94,22 @@ export function BodyApp(): ReactNode {
     document.documentElement.dir = dir;
   }, [tag, dir]);
 
-  // Every change (not the first state) re-labels the quick actions a little later.
-  useEffect(
-    () =>
-      languageCubit.listen(() => {
-        setTimeout(() => ShortcutUtils.instance.setShortcut(), SHORTCUT_RELABEL_DELAY_MS);
-      }),
-    [languageCubit],
-  );
+  // Every change (not the first state) re-labels the quick actions a little later; a view that has gone
+  // re-labels nothing more.
+  useEffect(() => {
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = languageCubit.listen(() => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        ShortcutUtils.instance.setShortcut();
+      }, SHORTCUT_RELABEL_DELAY_MS);
+      pending.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, [languageCubit]);
 
   return (
     <LocalizationsScope locale={locale}>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notedNativeAds } from '../../../module/admob/test_support/noted_common_native_ad.js';
 import { RecordingNativeAdController } from '../../../module/admob/test_support/recording_native_ad_controller.js';
@@ -174,6 +174,19 @@ describe('the launcher quick actions', () => {
     expect(quickActions.lists.map((list) => list.map((item) => item.localizedTitle))).toEqual(
       [new AppLocalizationsDe(), new AppLocalizationsEs()].map((texts) => [texts.connectToTV, texts.remoteTv, texts.uninstall]),
     );
+  });
+
+  it('are not re-labelled by a tap whose app view has gone before the half second', async () => {
+    Global.instance.isFullAds = true;
+    const quickActions = new ScriptedQuickActions();
+    ShortcutUtils.resetForTests(quickActions);
+    await openFirstRun();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(row('Deutsch'));
+    cleanup();
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    expect(quickActions.lists).toEqual([]);
   });
 });
 
